@@ -1,0 +1,13 @@
+// Installs the dependencies when node_modules is missing or older than the lock file,
+// so that `npm start` and `npm test` work on a fresh clone by themselves.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const lock = 'package-lock.json';
+const marker = 'node_modules/.package-lock.json';
+
+const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
+if (stale) {
+  console.log('Installing dependencies (node_modules is missing or out of date)…');
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+}

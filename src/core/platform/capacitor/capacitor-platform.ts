@@ -1,0 +1,14 @@
+import type { Platform } from '../platform';
+import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
+import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-value-store';
+
+export function createCapacitorPlatform(): Platform {
+  const device = new CapacitorDeviceFacilities();
+  return {
+    keyValueStore: new CapacitorKeyValueStore(),
+    secureStore: new CapacitorSecureStore(),
+    orientation: device,
+    systemBars: device,
+    app: device,
+  };
+}

@@ -1,0 +1,22 @@
+/** Screen orientation lock. */
+export interface OrientationFacility {
+  lockPortrait(): Promise<void>;
+}
+
+export interface SystemBarStyle {
+  /** Status bar background; "transparent" overlays the page. */
+  readonly statusBarColor: string;
+  readonly statusBarDarkIcons: boolean;
+  readonly navigationBarColor: string;
+  readonly navigationBarDarkIcons: boolean;
+}
+
+export interface SystemBarsFacility {
+  apply(style: SystemBarStyle): Promise<void>;
+}
+
+/** The app process itself. */
+export interface AppFacility {
+  /** Ends the app (on the web: closes or blanks the window). */
+  exitApp(): Promise<void>;
+}

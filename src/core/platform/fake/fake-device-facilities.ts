@@ -1,0 +1,20 @@
+import type { AppFacility, OrientationFacility, SystemBarStyle, SystemBarsFacility } from '../device-facilities';
+
+export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
+  portraitLocked = false;
+  barStyle: SystemBarStyle | null = null;
+  exited = 0;
+
+  lockPortrait(): Promise<void> {
+    this.portraitLocked = true;
+    return Promise.resolve();
+  }
+  apply(style: SystemBarStyle): Promise<void> {
+    this.barStyle = style;
+    return Promise.resolve();
+  }
+  exitApp(): Promise<void> {
+    this.exited += 1;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,19 @@
+import { provider } from '@/core/state/provider-container';
+import type { AppFacility, OrientationFacility, SystemBarsFacility } from './device-facilities';
+import type { KeyValueStore, SecureStore } from './key-value-store';
+
+/**
+ * Every phone facility the app uses. The composition root picks the capacitor/ set on a
+ * native platform and the web/ set otherwise; tests use the fake/ set.
+ */
+export interface Platform {
+  readonly keyValueStore: KeyValueStore;
+  readonly secureStore: SecureStore;
+  readonly orientation: OrientationFacility;
+  readonly systemBars: SystemBarsFacility;
+  readonly app: AppFacility;
+}
+
+export const platformProvider = provider<Platform>('platformProvider', () => {
+  throw new Error('platformProvider must be set by the composition root (or overridden in tests)');
+});

@@ -1,0 +1,14 @@
+import type { Platform } from '../platform';
+import { WebDeviceFacilities } from './web-device-facilities';
+import { WebKeyValueStore } from './web-key-value-store';
+
+export function createWebPlatform(): Platform {
+  const device = new WebDeviceFacilities();
+  return {
+    keyValueStore: new WebKeyValueStore('vantrel.'),
+    secureStore: new WebKeyValueStore('vantrel.secure.'),
+    orientation: device,
+    systemBars: device,
+    app: device,
+  };
+}

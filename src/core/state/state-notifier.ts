@@ -1,0 +1,45 @@
+export type StateListener<S> = (next: S, prev: S) => void;
+
+/**
+ * Base of every state holder: one immutable state record, replaced on every change.
+ * Subclasses assign `this.state = ...`; listeners get (next, prev). After each await an
+ * operation checks `this.disposed` and stops when the holder is gone.
+ */
+export abstract class StateNotifier<S> {
+  private _state: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private _disposed = false;
+
+  protected constructor(initial: S) {
+    this._state = initial;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  protected set state(next: S) {
+    if (this._disposed) return;
+    const prev = this._state;
+    if (Object.is(prev, next)) return;
+    this._state = next;
+    for (const listener of [...this.listeners]) listener(next, prev);
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Registers a listener; returns the function that removes it. */
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
