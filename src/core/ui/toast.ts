@@ -1,0 +1,24 @@
+/** One toast at a time, shown at the top for the platform's short duration (about 2 s). */
+export interface ToastMessage {
+  readonly id: number;
+  readonly message: string;
+}
+
+type ToastListener = (toast: ToastMessage) => void;
+
+const listeners = new Set<ToastListener>();
+let nextId = 1;
+
+/** Shows a toast; callable from anywhere (state holders, the interceptor). */
+export function toastMsg(message: string): void {
+  const toast = { id: nextId++, message };
+  for (const listener of [...listeners]) listener(toast);
+}
+
+/** For the toast host in the app frame, and for tests that check what was shown. */
+export function onToast(listener: ToastListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
