@@ -17,7 +17,7 @@ function isDisposable(value: unknown): value is Disposable {
     typeof value === 'object' &&
     value !== null &&
     'dispose' in value &&
-    typeof (value as { dispose: unknown }).dispose === 'function'
+    typeof value.dispose === 'function'
   );
 }
 
@@ -62,7 +62,7 @@ export interface ProviderOverride<T> {
 }
 
 export function overrideWith<T>(p: Provider<T>, create: (container: ProviderContainer) => T): ProviderOverride<T> {
-  return { provider: p as Provider<unknown> as Provider<T>, create };
+  return { provider: p, create };
 }
 
 export function overrideWithValue<T>(p: Provider<T>, value: T): ProviderOverride<T> {

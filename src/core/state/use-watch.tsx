@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Provider, ProviderContainer } from './provider-container';
 import type { StateNotifier } from './state-notifier';
 
@@ -25,9 +25,7 @@ export function useRead<T>(p: Provider<T>): T {
  */
 export function useWatch<S, R>(p: Provider<StateNotifier<S>>, selector: (state: S) => R): R {
   const notifier = useRead(p);
-  const selectorRef = useRef(selector);
-  selectorRef.current = selector;
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
-  const getSnapshot = useCallback(() => selectorRef.current(notifier.state), [notifier]);
+  const getSnapshot = () => selector(notifier.state);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
