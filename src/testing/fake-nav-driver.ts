@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import type { NavDriver, PageEntry } from '@/shell/navigator';
+
+/** Records what the navigator asked of the native stack; `hold()` keeps the next operation pending. */
+export class FakeNavDriver implements NavDriver {
+  readonly views: PageEntry[] = [];
+  readonly log: string[] = [];
+  swipeBackEnabled = false;
+  private held: (() => void)[] = [];
+  private holding = false;
+
+  hold(): void {
+    this.holding = true;
+  }
+
+  release(): void {
+    this.holding = false;
+    const waiting = this.held;
+    this.held = [];
+    for (const go of waiting) go();
+  }
+
+  private step(label: string, apply: () => void): Promise<void> {
+    this.log.push(label);
+    if (!this.holding) {
+      apply();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.held.push(() => {
+        apply();
+        resolve();
+      });
+    });
+  }
+
+  push(entry: PageEntry): Promise<void> {
+    return this.step(`push ${entry.name}`, () => this.views.push(entry));
+  }
+  pop(): Promise<void> {
+    return this.step('pop', () => this.views.pop());
+  }
+  replaceTop(entry: PageEntry): Promise<void> {
+    return this.step(`replace ${entry.name}`, () => this.views.splice(this.views.length - 1, 1, entry));
+  }
+  setRoot(entry: PageEntry): Promise<void> {
+    return this.step(`root ${entry.name}`, () => this.views.splice(0, this.views.length, entry));
+  }
+  setSwipeBackEnabled(enabled: boolean): void {
+    this.swipeBackEnabled = enabled;
+  }
+
+  /** What a completed edge swipe does: the native stack drops its top view by itself. */
+  swipeBack(): (() => ReactNode)[] {
+    this.views.pop();
+    return this.views.map((v) => v.render);
+  }
+}
