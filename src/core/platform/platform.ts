@@ -1,5 +1,6 @@
 import { provider } from '@/core/state/provider-container';
 import type { AppFacility, OrientationFacility, SystemBarsFacility } from './device-facilities';
+import type { FileFacility } from './file-facility';
 import type { KeyValueStore, SecureStore } from './key-value-store';
 
 /**
@@ -12,6 +13,7 @@ export interface Platform {
   readonly orientation: OrientationFacility;
   readonly systemBars: SystemBarsFacility;
   readonly app: AppFacility;
+  readonly files: FileFacility;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {

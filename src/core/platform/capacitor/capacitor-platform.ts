@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
+import { CapacitorFileFacility } from './capacitor-file-facility';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-value-store';
 
 export function createCapacitorPlatform(): Platform {
@@ -10,5 +11,6 @@ export function createCapacitorPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    files: new CapacitorFileFacility(),
   };
 }

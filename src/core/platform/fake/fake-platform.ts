@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { FakeDeviceFacilities } from './fake-device-facilities';
+import { FakeFileFacility } from './fake-file-facility';
 import { FakeKeyValueStore } from './fake-key-value-store';
 
 /** A whole platform of in-memory fakes; tests reach into the parts they script. */
@@ -11,6 +12,7 @@ export function createFakePlatform() {
     orientation: device,
     systemBars: device,
     app: device,
+    files: new FakeFileFacility(),
   } satisfies Platform;
   return platform;
 }

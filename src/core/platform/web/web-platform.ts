@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { WebDeviceFacilities } from './web-device-facilities';
+import { WebFileFacility } from './web-file-facility';
 import { WebKeyValueStore } from './web-key-value-store';
 
 export function createWebPlatform(): Platform {
@@ -10,5 +11,6 @@ export function createWebPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    files: new WebFileFacility(),
   };
 }
