@@ -1,0 +1,41 @@
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { initPushService } from '@/core/notifications/push-startup';
+import { platformProvider } from '@/core/platform/platform';
+import { AppRoute } from '@/shell/app-route';
+import { createAppContainer } from '@/shell/composition-root';
+import { MyApp } from '@/shell/my-app';
+import { navigatorKey } from '@/shell/navigator';
+import '@/core/ui/global.css';
+
+async function main(): Promise<void> {
+  setupIonicReact({
+    mode: 'md',
+    swipeBackEnabled: true,
+    navAnimation: iosTransitionAnimation,
+    hardwareBackButton: true,
+  });
+  const container = createAppContainer();
+  const platform = container.read(platformProvider);
+  navigatorKey.setRouteGenerator((name) => AppRoute.generateRoute(name));
+  navigatorKey.setExitHandler(() => void platform.app.exitApp());
+
+  // Neither step may keep the app from starting.
+  try {
+    await platform.orientation.lockPortrait();
+  } catch (error) {
+    console.warn('Orientation lock failed:', error);
+  }
+  try {
+    await initPushService(container);
+  } catch (error) {
+    console.warn('Push service not initialised:', error);
+  }
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root element');
+  createRoot(root).render(<MyApp container={container} />);
+}
+
+void main();

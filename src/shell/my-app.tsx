@@ -1,0 +1,76 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { InternetBanner } from '@/core/connectivity/internet-banner';
+import { platformProvider } from '@/core/platform/platform';
+import { SessionExpireSheet, SessionExpireSheetHost } from '@/core/session/session-expire-sheet';
+import { userProvider } from '@/core/session/user-notifier';
+import { ContainerScope } from '@/core/state/use-watch';
+import type { ProviderContainer } from '@/core/state/provider-container';
+import { AppDevice } from '@/core/ui/app-device';
+import { setScreenSize } from '@/core/ui/screen-metrics';
+import { ToastHost } from '@/core/ui/toast-host';
+import { NavHost } from './nav-host';
+import './shell.css';
+
+export const appTitle = 'Vantrel';
+
+/** The app frame: session watch, screen metrics, system bars, the navigator and the top overlay. */
+export function MyApp({ container }: { container: ProviderContainer }) {
+  useSessionExpiryWatch(container);
+  useScreenMetrics();
+
+  useEffect(() => {
+    document.title = appTitle;
+    void container
+      .read(platformProvider)
+      .systemBars.apply({
+        statusBarColor: 'transparent',
+        statusBarDarkIcons: true,
+        navigationBarColor: '#F5F5F5',
+        navigationBarDarkIcons: true,
+      })
+      .catch((error: unknown) => {
+        console.warn('System bar style not applied:', error);
+      });
+  }, [container]);
+
+  return (
+    <ContainerScope container={container}>
+      <IonApp>
+        <NavHost initialRoute="/" />
+        <div className="app-overlay">
+          <InternetBanner />
+        </div>
+        <SessionExpireSheetHost />
+        <ToastHost />
+      </IonApp>
+    </ContainerScope>
+  );
+}
+
+/** A session cleared without a logout (a 401 answer) opens the session-expired sheet after the frame. */
+function useSessionExpiryWatch(container: ProviderContainer): void {
+  useEffect(() => {
+    const users = container.read(userProvider);
+    return users.subscribe((next, prev) => {
+      if (prev === null || next !== null || users.manual) return;
+      requestAnimationFrame(() => {
+        SessionExpireSheet.show();
+      });
+    });
+  }, [container]);
+}
+
+function useScreenMetrics(): void {
+  useEffect(() => {
+    const apply = () => {
+      setScreenSize(window.innerWidth, window.innerHeight);
+      AppDevice.init({ width: window.innerWidth, height: window.innerHeight });
+    };
+    apply();
+    window.addEventListener('resize', apply);
+    return () => {
+      window.removeEventListener('resize', apply);
+    };
+  }, []);
+}

@@ -1,0 +1,42 @@
+import { IonNav } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonNavDriver } from './ion-nav-driver';
+import { navigatorKey } from './navigator';
+
+/** The root navigator's stack. Back from Android and the back controls go through `maybePop`. */
+export function NavHost({ initialRoute }: { initialRoute: string }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const driverRef = useRef<IonNavDriver | null>(null);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const driver = new IonNavDriver(nav);
+    driverRef.current = driver;
+    navigatorKey.attach(driver);
+    void navigatorKey.pushNamedAndRemoveAll(initialRoute, false);
+
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        () => void navigatorKey.maybePop(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      navigatorKey.detach(driver);
+    };
+  }, [initialRoute]);
+
+  // After a swipe back the element has already removed the page; tell the navigator.
+  const onDidChange = () => {
+    const driver = driverRef.current;
+    if (!driver) return;
+    void driver.liveRenders().then((renders) => {
+      navigatorKey.syncWithViews(renders);
+    });
+  };
+
+  return <IonNav ref={navRef} onIonNavDidChange={onDidChange} />;
+}
