@@ -1,0 +1,266 @@
+import { apiUrl } from '@/core/config/app-config';
+import { SseFramer, ssePayload } from './sse-framer';
+
+/** One decoded event of the stream: a JSON object (the server sends "type" and "data"). */
+export type SseEvent = Record<string, unknown>;
+
+/** The error item for a stream request refused with 401: the session is no longer valid. */
+export const SSE_SESSION_EXPIRED = 'session_expired_401';
+/** The error item for a response that the server ended. */
+export const SSE_STREAM_CLOSED = 'stream_closed';
+
+/** A status outside 200 to 299 (other than 401) answered to the stream request. */
+export class SseHttpError extends Error {
+  constructor(readonly status: number) {
+    super(`Event stream request failed with status ${status}`);
+    this.name = 'SseHttpError';
+  }
+}
+
+export interface SseSubscription {
+  cancel(): void;
+}
+
+/**
+ * The events of one connection. Items arrive asynchronously, in emission order, to the listeners
+ * present when they were emitted; a subscription ends at its first error item. `onDone` runs when the
+ * connection is closed by `connect` or `disconnect` (no error item then).
+ */
+export interface SseEventStream {
+  listen(
+    onEvent: (event: SseEvent) => void,
+    onError: (error: unknown) => void,
+    onDone?: () => void,
+  ): SseSubscription;
+}
+
+/** What the live feed needs of the event-stream client; the fake in src/testing implements it too. */
+export interface SseConnector {
+  /** Closes any previous connection and opens a new one with the session token. */
+  connect(token: string): SseEventStream;
+  disconnect(): void;
+}
+
+interface Listener {
+  active: boolean;
+  readonly onEvent: (event: SseEvent) => void;
+  readonly onError: (error: unknown) => void;
+  readonly onDone: (() => void) | undefined;
+}
+
+/** A broadcast channel that delivers each item after the current step of the event loop. */
+class SseChannel implements SseEventStream {
+  private readonly listeners = new Set<Listener>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  listen(
+    onEvent: (event: SseEvent) => void,
+    onError: (error: unknown) => void,
+    onDone?: () => void,
+  ): SseSubscription {
+    const listener: Listener = { active: true, onEvent, onError, onDone };
+    if (!this.closed) this.listeners.add(listener);
+    return {
+      cancel: () => {
+        listener.active = false;
+        this.listeners.delete(listener);
+      },
+    };
+  }
+
+  add(event: SseEvent): void {
+    this.deliver((l) => {
+      l.onEvent(event);
+    });
+  }
+
+  addError(error: unknown): void {
+    this.deliver((l) => {
+      l.active = false;
+      this.listeners.delete(l);
+      l.onError(error);
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.deliver((l) => {
+      l.active = false;
+      l.onDone?.();
+    });
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private deliver(action: (listener: Listener) => void): void {
+    if (this.closed) return;
+    const targets = [...this.listeners];
+    // A resolved promise rather than a timer, so that fake timers in tests do not hold events back.
+    void Promise.resolve().then(() => {
+      for (const l of targets) if (l.active) action(l);
+    });
+  }
+}
+
+interface Connection {
+  readonly channel: SseChannel;
+  readonly abort: AbortController;
+  reader: ReadableStreamDefaultReader<Uint8Array> | null;
+}
+
+function debugLog(...args: unknown[]): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[SSE]', ...args);
+}
+
+function isJsonObject(value: unknown): value is SseEvent {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface SseServiceOptions {
+  /** The stream's full address; the server's "/api/sseConnect" unless a test points elsewhere. */
+  readonly url?: string;
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * Client of the server's event stream (GET /api/sseConnect): its own fetch with no interceptor and
+ * no toasts, a fatal UTF-8 decoder across chunk boundaries, and our own framing. Nothing here retries:
+ * every failure becomes one error item and the live feed decides what to do.
+ */
+export class SSEService implements SseConnector {
+  private readonly url: string;
+  private readonly fetchFn: typeof fetch;
+  private active = false;
+  private connection: Connection | null = null;
+
+  constructor(options: SseServiceOptions = {}) {
+    this.url = options.url ?? apiUrl('sseConnect');
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  connect(token: string): SseEventStream {
+    this._close();
+    this.active = true;
+    const connection: Connection = { channel: new SseChannel(), abort: new AbortController(), reader: null };
+    this.connection = connection;
+    void this._startFetch(token, connection);
+    return connection.channel;
+  }
+
+  disconnect(): void {
+    debugLog('disconnect');
+    this._close();
+  }
+
+  /**
+   * Besides the active flag, every callback checks that its connection is still the current one: a
+   * response or chunk of a connection that a later `connect` replaced must not reach the new listener.
+   */
+  private isCurrent(connection: Connection): boolean {
+    return this.active && this.connection === connection;
+  }
+
+  private async _startFetch(token: string, connection: Connection): Promise<void> {
+    if (!this.isCurrent(connection)) return;
+    let response: Response;
+    try {
+      response = await this.fetchFn(this.url, {
+        method: 'GET',
+        headers: {
+          Accept: 'text/event-stream',
+          'Cache-Control': 'no-cache',
+          Connection: 'keep-alive',
+          Authorization: `Bearer ${token}`,
+        },
+        cache: 'no-store',
+        signal: connection.abort.signal,
+      });
+    } catch (error) {
+      debugLog('request failed', error);
+      this._safeAddError(connection, error);
+      return;
+    }
+    if (!this.isCurrent(connection)) {
+      void response.body?.cancel().catch(() => undefined);
+      return;
+    }
+    if (response.status < 200 || response.status > 299) {
+      void response.body?.cancel().catch(() => undefined);
+      debugLog('request refused with status', response.status);
+      this._safeAddError(
+        connection,
+        response.status === 401 ? SSE_SESSION_EXPIRED : new SseHttpError(response.status),
+      );
+      return;
+    }
+    if (response.body === null) {
+      this._safeAddError(connection, SSE_STREAM_CLOSED);
+      return;
+    }
+    await this.read(response.body.getReader(), connection);
+  }
+
+  private async read(reader: ReadableStreamDefaultReader<Uint8Array>, connection: Connection): Promise<void> {
+    connection.reader = reader;
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const framer = new SseFramer();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (!this.isCurrent(connection)) return;
+        if (done) {
+          // Flushing throws when the body ended inside a multi-byte character.
+          this.onChunk(decoder.decode(), framer, connection);
+          debugLog('stream closed by the server');
+          this._safeAddError(connection, SSE_STREAM_CLOSED);
+          return;
+        }
+        this.onChunk(decoder.decode(value, { stream: true }), framer, connection);
+      }
+    } catch (error) {
+      if (!this.isCurrent(connection)) return;
+      debugLog('stream error', error);
+      void reader.cancel().catch(() => undefined);
+      this._safeAddError(connection, error);
+    }
+  }
+
+  private onChunk(text: string, framer: SseFramer, connection: Connection): void {
+    if (!this.isCurrent(connection)) return;
+    for (const block of framer.push(text)) {
+      const payload = ssePayload(block);
+      if (payload === null) continue;
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(payload);
+      } catch (error) {
+        debugLog('undecodable payload', error, payload);
+        continue;
+      }
+      if (!isJsonObject(decoded)) {
+        debugLog('payload is not an object', payload);
+        continue;
+      }
+      if (this.isCurrent(connection) && !connection.channel.isClosed) connection.channel.add(decoded);
+    }
+  }
+
+  private _safeAddError(connection: Connection, error: unknown): void {
+    if (this.isCurrent(connection) && !connection.channel.isClosed) connection.channel.addError(error);
+  }
+
+  private _close(): void {
+    this.active = false;
+    const connection = this.connection;
+    this.connection = null;
+    if (connection === null) return;
+    connection.abort.abort();
+    void connection.reader?.cancel().catch(() => undefined);
+    connection.reader = null;
+    connection.channel.close();
+  }
+}
