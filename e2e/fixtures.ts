@@ -21,7 +21,7 @@ export function useSandbox(options: { appVersion?: number } = {}): Sandbox {
 
   test.beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-'));
-    server = await startSandbox({ port: 0, dataDir, dev: true, staticDir: 'dist', ...options });
+    server = await startSandbox({ port: 0, dataDir, dev: true, staticDir: 'dist-e2e', ...options });
   });
   test.afterAll(async () => {
     await server?.close();

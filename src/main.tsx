@@ -33,9 +33,16 @@ async function main(): Promise<void> {
     console.warn('Push service not initialised:', error);
   }
 
+  if (import.meta.env.VITE_E2E === '1') exposeForEndToEndTests();
+
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
   createRoot(root).render(<MyApp container={container} />);
+}
+
+/** End-to-end builds only: lets tests open pages by name, as a notification tap would. */
+function exposeForEndToEndTests(): void {
+  (window as unknown as { vantrel: unknown }).vantrel = { navigator: navigatorKey };
 }
 
 void main();

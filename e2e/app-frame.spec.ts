@@ -1,0 +1,73 @@
+import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const sandbox = useSandbox();
+
+async function openPage(page: Page, name: string, mode: 'push' | 'root' = 'push'): Promise<void> {
+  await page.evaluate(
+    ([n, m]) => {
+      const nav = (window as unknown as { vantrel: { navigator: { pushNamed(n: string): unknown; pushNamedAndRemoveAll(n: string): unknown } } }).vantrel.navigator;
+      void (m === 'root' ? nav.pushNamedAndRemoveAll(n) : nav.pushNamed(n));
+    },
+    [name, mode] as const,
+  );
+}
+
+async function pageNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as { vantrel: { navigator: { pageNames: string[] } } }).vantrel.navigator.pageNames,
+  ]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(sandbox.url);
+  await page.waitForFunction(() => 'vantrel' in window);
+  await openPage(page, '/no_such_screen', 'root');
+});
+
+test('an unknown route shows the fallback page', async ({ page }) => {
+  await expect(page.getByText('No route defined for /no_such_screen')).toBeVisible();
+});
+
+test('the offline banner appears while the browser is offline and goes when it is back', async ({ page, context }) => {
+  const banner = page.getByText("You're offline. Check your connection.");
+  await expect(banner).toBeHidden();
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner).toBeHidden();
+});
+
+test('a pushed page slides in from the right and closes by back and by a swipe from the left edge', async ({ page }) => {
+  await openPage(page, '/first');
+  const first = page.locator('.ion-page', { hasText: 'No route defined for /first' });
+  // Mid-transition the entering page is still shifted to the right.
+  await expect
+    .poll(async () => first.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41), { intervals: [5] })
+    .toBeGreaterThan(0);
+  await expect(first).toBeVisible();
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen', '/first']);
+
+  await pressHardwareBack(page);
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen']);
+  await expect(page.getByText('No route defined for /first')).toBeHidden();
+
+  await openPage(page, '/second');
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen', '/second']);
+  await expect(page.getByText('No route defined for /second')).toBeVisible();
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 320; x += 30) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen']);
+  await expect(page.getByText('No route defined for /second')).toBeHidden();
+  await expect(page.getByText('No route defined for /no_such_screen')).toBeVisible();
+});
+
+test('the back control on a page closes it', async ({ page }) => {
+  await openPage(page, '/third');
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen', '/third']);
+  await page.locator('.ion-page', { hasText: '/third' }).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen']);
+});
