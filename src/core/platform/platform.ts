@@ -2,6 +2,9 @@ import { provider } from '@/core/state/provider-container';
 import type { AppFacility, OrientationFacility, SystemBarsFacility } from './device-facilities';
 import type { FileFacility } from './file-facility';
 import type { KeyValueStore, SecureStore } from './key-value-store';
+import type { LocalNotificationFacility } from './local-notification-facility';
+import type { PushFacility } from './push-facility';
+import type { SelfUpdateFacility } from './self-update-facility';
 
 /**
  * Every phone facility the app uses. The composition root picks the capacitor/ set on a
@@ -13,6 +16,9 @@ export interface Platform {
   readonly orientation: OrientationFacility;
   readonly systemBars: SystemBarsFacility;
   readonly app: AppFacility;
+  readonly push: PushFacility;
+  readonly localNotifications: LocalNotificationFacility;
+  readonly selfUpdate: SelfUpdateFacility;
   readonly files: FileFacility;
 }
 

@@ -2,6 +2,9 @@ import type { Platform } from '../platform';
 import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
 import { CapacitorFileFacility } from './capacitor-file-facility';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-value-store';
+import { CapacitorLocalNotificationFacility } from './capacitor-local-notification-facility';
+import { CapacitorPushFacility } from './capacitor-push-facility';
+import { CapacitorSelfUpdateFacility } from './capacitor-self-update-facility';
 
 export function createCapacitorPlatform(): Platform {
   const device = new CapacitorDeviceFacilities();
@@ -11,6 +14,9 @@ export function createCapacitorPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    push: new CapacitorPushFacility(),
+    localNotifications: new CapacitorLocalNotificationFacility(),
+    selfUpdate: new CapacitorSelfUpdateFacility(),
     files: new CapacitorFileFacility(),
   };
 }

@@ -2,6 +2,9 @@ import type { Platform } from '../platform';
 import { FakeDeviceFacilities } from './fake-device-facilities';
 import { FakeFileFacility } from './fake-file-facility';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLocalNotificationFacility } from './fake-local-notification-facility';
+import { FakePushFacility } from './fake-push-facility';
+import { FakeSelfUpdateFacility } from './fake-self-update-facility';
 
 /** A whole platform of in-memory fakes; tests reach into the parts they script. */
 export function createFakePlatform() {
@@ -12,6 +15,9 @@ export function createFakePlatform() {
     orientation: device,
     systemBars: device,
     app: device,
+    push: new FakePushFacility(),
+    localNotifications: new FakeLocalNotificationFacility(),
+    selfUpdate: new FakeSelfUpdateFacility(),
     files: new FakeFileFacility(),
   } satisfies Platform;
   return platform;

@@ -2,6 +2,10 @@ import type { Platform } from '../platform';
 import { WebDeviceFacilities } from './web-device-facilities';
 import { WebFileFacility } from './web-file-facility';
 import { WebKeyValueStore } from './web-key-value-store';
+import { appConfig } from '@/core/config/app-config';
+import { WebLocalNotificationFacility } from './web-local-notification-facility';
+import { WebPushFacility } from './web-push-facility';
+import { WebSelfUpdateFacility } from './web-self-update-facility';
 
 export function createWebPlatform(): Platform {
   const device = new WebDeviceFacilities();
@@ -11,6 +15,9 @@ export function createWebPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    push: new WebPushFacility(`${appConfig.apiBaseUrl}/sandbox/phone/events`),
+    localNotifications: new WebLocalNotificationFacility('Vantrel'),
+    selfUpdate: new WebSelfUpdateFacility(),
     files: new WebFileFacility(),
   };
 }
