@@ -27,7 +27,8 @@ export class FakeLocalNotificationFacility implements LocalNotificationFacility 
     return Promise.resolve();
   }
 
-  tap(notification: LocalNotificationRequest): void {
-    this.onTap?.(notification.payload);
+  /** The user taps a notification carrying `payload`. */
+  tap(payload: string | null): void {
+    this.onTap?.(payload);
   }
 }

@@ -1,0 +1,10 @@
+import { platformProvider } from '@/core/platform/platform';
+import { provider } from '@/core/state/provider-container';
+import { navigatorKey } from '@/shell/navigator';
+import { NotificationService } from './notification-service';
+
+/** The single `NotificationService` of the run. */
+export const notificationServiceProvider = provider('notificationServiceProvider', (c) => {
+  const platform = c.read(platformProvider);
+  return new NotificationService(platform.push, platform.localNotifications, navigatorKey);
+});

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLocalNotificationFacility } from '@/core/platform/fake/fake-local-notification-facility';
+import { FakePushFacility } from '@/core/platform/fake/fake-push-facility';
+import type { PushMessage } from '@/core/platform/push-facility';
+import { NotificationService, type NotificationNavigator } from './notification-service';
+
+class RecordingNavigator implements NotificationNavigator {
+  isAttached = true;
+  readonly opened: string[] = [];
+  pushNamedAndRemoveAll(name: string): Promise<void> {
+    this.opened.push(name);
+    return Promise.resolve();
+  }
+}
+
+function message(overrides: Partial<PushMessage> = {}): PushMessage {
+  return {
+    messageId: 'm-1',
+    notification: { title: 'New deposit', body: '₹500 from Asha' },
+    data: { type: 'deposit', id: 42 },
+    ...overrides,
+  };
+}
+
+let push: FakePushFacility;
+let local: FakeLocalNotificationFacility;
+let navigator: RecordingNavigator;
+let service: NotificationService;
+
+beforeEach(() => {
+  push = new FakePushFacility();
+  local = new FakeLocalNotificationFacility();
+  navigator = new RecordingNavigator();
+  service = new NotificationService(push, local, navigator);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Lets the promise jobs started by a synchronous emit run to completion. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('init', () => {
+  it('sets everything up once, however often and however overlapping it is called', async () => {
+    push.answerToRequest = 'authorized';
+    await Promise.all([service.init(), service.init()]);
+    await service.init();
+
+    expect(push.permissionRequests).toBe(1);
+    expect(local.initializeCalls).toBe(1);
+    expect(local.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(local.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'Important notifications',
+        importance: 'max',
+        showBadge: true,
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+      },
+    ]);
+    expect(push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+    expect(push.initialMessageRequests).toBe(1);
+  });
+
+  it('keeps going when the permission is declined', async () => {
+    push.answerToRequest = 'denied';
+    await service.init();
+    // The token fetch asks once more, as it does whenever the permission is missing.
+    expect(push.permissionRequests).toBe(2);
+    expect(push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  it('runs the remaining steps and resolves when one step fails', async () => {
+    push.requestPermission = () => Promise.reject(new Error('plugin missing'));
+    push.tokenError = new Error('no token');
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(local.channels).toHaveLength(1);
+    expect(push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+  });
+});
+
+describe('getDeviceToken', () => {
+  it.each([
+    { status: 'authorized' as const, answer: 'authorized' as const, token: 'tok-1', requests: 0 },
+    { status: 'notDetermined' as const, answer: 'authorized' as const, token: 'tok-2', requests: 1 },
+    { status: 'denied' as const, answer: 'denied' as const, token: null, requests: 1 },
+    { status: 'provisional' as const, answer: 'provisional' as const, token: 'tok-3', requests: 1 },
+  ])('with permission $status it asks $requests time(s) and returns $token', async ({ status, answer, token, requests }) => {
+    push.status = status;
+    push.answerToRequest = answer;
+    push.token = token;
+    await expect(service.getDeviceToken()).resolves.toBe(token);
+    expect(push.permissionRequests).toBe(requests);
+  });
+
+  it('passes a failed token fetch on to the caller', async () => {
+    push.status = 'authorized';
+    push.tokenError = new Error('service unavailable');
+    await expect(service.getDeviceToken()).rejects.toThrow('service unavailable');
+  });
+});
+
+describe('foreground pushes', () => {
+  beforeEach(async () => {
+    push.answerToRequest = 'authorized';
+    await service.init();
+  });
+
+  it('shows a push with a notification part as a high-importance local notification', async () => {
+    push.emitForeground(message());
+    await settle();
+    expect(local.shown).toHaveLength(1);
+    expect(local.shown[0]).toMatchObject({
+      title: 'New deposit',
+      body: '₹500 from Asha',
+      channelId: 'high_importance_channel',
+      channelName: 'High Importance Notifications',
+      smallIcon: '@mipmap/ic_launcher',
+      importance: 'max',
+      priority: 'high',
+      playSound: true,
+      enableVibration: true,
+      visibility: 'public',
+      payload: '{"type":"deposit","id":42}',
+    });
+  });
+
+  it('shows nothing for a data-only push', async () => {
+    push.emitForeground(message({ notification: null }));
+    await settle();
+    expect(local.shown).toEqual([]);
+  });
+
+  it('gives every message its own 32-bit id, also when the service sends the same id twice', async () => {
+    push.emitForeground(message());
+    push.emitForeground(message());
+    push.emitForeground(message({ messageId: null }));
+    await settle();
+    const ids = local.shown.map((n) => n.id);
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) {
+      expect(Number.isInteger(id)).toBe(true);
+      expect(id).toBeGreaterThanOrEqual(0);
+      expect(id).toBeLessThan(2 ** 31);
+    }
+  });
+});
+
+describe('taps', () => {
+  it('a tap on a shown notification opens the home screen with nothing below', async () => {
+    await service.init();
+    push.emitForeground(message());
+    await settle();
+    local.tap(local.shown[0]?.payload ?? null);
+    expect(navigator.opened).toEqual(['/home_screen']);
+  });
+
+  it('a tap on a notification without payload does nothing', async () => {
+    await service.init();
+    local.tap(null);
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('a payload that is not JSON is only logged', async () => {
+    await service.init();
+    local.tap('{not json');
+    expect(navigator.opened).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('❌ Payload error: ', expect.any(SyntaxError));
+  });
+
+  it('opens nothing while no navigator is mounted', async () => {
+    navigator.isAttached = false;
+    await service.init();
+    push.emitOpenedApp(message());
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('a system notification tap while in the background opens the home screen', async () => {
+    await service.init();
+    push.emitOpenedApp(message({ notification: null }));
+    expect(navigator.opened).toEqual(['/home_screen']);
+  });
+
+  it.each([
+    { initial: message(), expected: ['/home_screen'] },
+    { initial: null, expected: [] },
+  ])('the launching message $initial.messageId opens $expected', async ({ initial, expected }) => {
+    push.initialMessage = initial;
+    await service.init();
+    expect(navigator.opened).toEqual(expected);
+  });
+});
