@@ -1,0 +1,54 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { userProvider } from '@/core/session/user-notifier';
+import type { ProviderContainer } from '@/core/state/provider-container';
+import { toastMsg } from '@/core/ui/toast';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Asks for event-stream headers; the event-stream client sets its own, so nothing sets this today. */
+    isSSE?: boolean;
+  }
+}
+
+/**
+ * Adds the session's bearer token and the content type to every request, and gives the
+ * statuses 503, 500 and 401 their app-wide effects before the answer reaches the caller.
+ * The session is read at each request, so a sign-in or sign-out applies to the next one.
+ */
+export class AppInterceptor {
+  constructor(private readonly container: ProviderContainer) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = this.container.read(userProvider).userToken;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    // A JSON content type on a FormData body makes axios encode the form as JSON; with
+    // "multipart/form-data" the client fills in the boundary when it encodes the body.
+    config.headers.setContentType(
+      config.data instanceof FormData ? 'multipart/form-data' : 'application/json; charset=UTF-8',
+    );
+    if (config.isSSE === true) {
+      config.headers.set('Accept', 'text/event-stream');
+      config.headers.set('Cache-Control', 'no-cache');
+      config.headers.set('Connection', 'keep-alive');
+    }
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status === 503) {
+      toastMsg("Our services are temporarily unavailable. Please don't worry,");
+    } else if (response.status === 500) {
+      toastMsg('Internal services are temporarily unavailable.');
+    } else if (response.status === 401) {
+      toastMsg('Session expired. Please login again.');
+      // Clearing without the manual flag is what makes the app frame show the session-expired sheet.
+      try {
+        await this.container.read(userProvider).clearUser({ manual: false });
+      } catch (error) {
+        console.warn('Clearing the session after a 401 failed:', error);
+      }
+    }
+    return response;
+  }
+}

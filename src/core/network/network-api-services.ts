@@ -1,0 +1,179 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { appConfig } from '@/core/config/app-config';
+import type { ProviderContainer } from '@/core/state/provider-container';
+import { AppInterceptor } from './app-interceptor';
+import {
+  AppException,
+  BadGatewayException,
+  FetchDataException,
+  GatewayTimeoutException,
+  RequestTimeoutException,
+  ServiceUnavailableException,
+  TooManyRequestsException,
+} from './app-exception';
+import type { AppFormData } from './app-form-data';
+import type { BaseApiServices, ResultMap } from './base-api-services';
+import { DebugLogInterceptor, type LogSink } from './debug-log-interceptor';
+
+export interface NetworkApiServicesOptions {
+  /** Time-out in milliseconds for connecting and for waiting on the answer (15 s). */
+  readonly timeoutMs?: number;
+  /** Where request and answer lines go; null writes nothing. By default the console in development builds. */
+  readonly debugLog?: LogSink | null;
+}
+
+const defaultTimeoutMs = 15_000;
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'EPIPE',
+]);
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'CERT_SIGNATURE_FAILURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+function defaultDebugLog(): LogSink | null {
+  // Unit tests run as a development build; their output stays readable without request logs.
+  if (!appConfig.isDevelopment || import.meta.env.MODE === 'test') return null;
+  return (line) => {
+    console.debug(line);
+  };
+}
+
+/** The body as text in exception messages: text as it came, anything else as JSON. */
+function textForm(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body === undefined) return '';
+  return JSON.stringify(body);
+}
+
+/**
+ * The one REST client: GET, JSON POST and multipart POST to full addresses (`apiUrl(...)`).
+ * Every status reaches `_returnResponse`, which returns the result map or throws the
+ * AppException family; transport failures become AppExceptions in `_handleClientError`.
+ */
+export class NetworkApiServices implements BaseApiServices {
+  private readonly _httpClient: AxiosInstance;
+
+  constructor(container: ProviderContainer, options: NetworkApiServicesOptions = {}) {
+    this._httpClient = axios.create({
+      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true },
+    });
+    const app = new AppInterceptor(container);
+    const debugLog = options.debugLog === undefined ? defaultDebugLog() : options.debugLog;
+    // axios runs request interceptors newest first and response interceptors oldest first: the
+    // logger goes on first for requests so it sees the headers the app interceptor set.
+    if (debugLog) {
+      const logger = new DebugLogInterceptor(debugLog);
+      this._httpClient.interceptors.request.use(
+        (c) => logger.onRequest(c),
+        (e: unknown) => logger.onError(e),
+      );
+      this._httpClient.interceptors.request.use((c) => app.onRequest(c));
+      this._httpClient.interceptors.response.use((r) => app.onResponse(r));
+      this._httpClient.interceptors.response.use(
+        (r) => logger.onResponse(r),
+        (e: unknown) => logger.onError(e),
+      );
+    } else {
+      this._httpClient.interceptors.request.use((c) => app.onRequest(c));
+      this._httpClient.interceptors.response.use((r) => app.onResponse(r));
+    }
+  }
+
+  getGetApiResponse(url: string): Promise<ResultMap> {
+    return this._send({ method: 'GET', url });
+  }
+
+  getPostApiResponse(url: string, data: Record<string, unknown>): Promise<ResultMap> {
+    return this._send({ method: 'POST', url, data });
+  }
+
+  getFormDataApiResponse(url: string, form: AppFormData): Promise<ResultMap> {
+    return this._send({ method: 'POST', url, data: form.formData });
+  }
+
+  private async _send(config: AxiosRequestConfig): Promise<ResultMap> {
+    let response: AxiosResponse;
+    try {
+      response = await this._httpClient.request(config);
+    } catch (error) {
+      if (axios.isAxiosError(error)) throw this._handleClientError(error);
+      throw error;
+    }
+    return this._returnResponse(response);
+  }
+
+  private _returnResponse(response: Pick<AxiosResponse, 'data'> & { status?: number }): ResultMap {
+    const code = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
+    const result: ResultMap = { status_code: code, body: response.data };
+    switch (code) {
+      case 200:
+      case 201:
+      case 202:
+      case 400:
+      case 401:
+      case 403:
+      case 404:
+      case 409:
+        return result;
+      case 429:
+        throw new TooManyRequestsException();
+      case 500:
+        throw new FetchDataException(`Server Error: ${textForm(response.data)}`);
+      case 502:
+        throw new BadGatewayException();
+      case 503:
+        throw new ServiceUnavailableException();
+      case 504:
+        throw new GatewayTimeoutException();
+      default:
+        throw new FetchDataException(`Unexpected Error [${code}]: ${textForm(response.data)}`);
+    }
+  }
+
+  private _handleClientError(error: AxiosError): AppException {
+    const code = error.code ?? '';
+    if (timeoutCodes.has(code)) return new RequestTimeoutException();
+    if (certificateCodes.has(code)) return new FetchDataException('Unexpected error');
+    if (code === 'ERR_BAD_RESPONSE' || (code === 'ERR_BAD_REQUEST' && error.response)) {
+      const body: unknown = error.response?.data;
+      const message =
+        typeof body === 'object' && body !== null && 'message' in body
+          ? textForm(body.message)
+          : 'Invalid server response';
+      return new FetchDataException(message);
+    }
+    if (code === 'ERR_CANCELED') return new FetchDataException('Request cancelled');
+    if (connectionCodes.has(code)) return new FetchDataException('No internet connection');
+    return new FetchDataException('Unexpected error');
+  }
+}
