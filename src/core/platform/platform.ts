@@ -1,4 +1,5 @@
 import { provider } from '@/core/state/provider-container';
+import type { ConnectivityFacility } from './connectivity-facility';
 import type { AppFacility, OrientationFacility, SystemBarsFacility } from './device-facilities';
 import type { FileFacility } from './file-facility';
 import type { KeyValueStore, SecureStore } from './key-value-store';
@@ -16,6 +17,7 @@ export interface Platform {
   readonly orientation: OrientationFacility;
   readonly systemBars: SystemBarsFacility;
   readonly app: AppFacility;
+  readonly connectivity: ConnectivityFacility;
   readonly push: PushFacility;
   readonly localNotifications: LocalNotificationFacility;
   readonly selfUpdate: SelfUpdateFacility;

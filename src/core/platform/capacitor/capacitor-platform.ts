@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { CapacitorConnectivityFacility } from './capacitor-connectivity-facility';
 import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
 import { CapacitorFileFacility } from './capacitor-file-facility';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-value-store';
@@ -14,6 +15,7 @@ export function createCapacitorPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    connectivity: new CapacitorConnectivityFacility(),
     push: new CapacitorPushFacility(),
     localNotifications: new CapacitorLocalNotificationFacility(),
     selfUpdate: new CapacitorSelfUpdateFacility(),

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { FakeConnectivityFacility } from './fake-connectivity-facility';
 import { FakeDeviceFacilities } from './fake-device-facilities';
 import { FakeFileFacility } from './fake-file-facility';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -15,6 +16,7 @@ export function createFakePlatform() {
     orientation: device,
     systemBars: device,
     app: device,
+    connectivity: new FakeConnectivityFacility(),
     push: new FakePushFacility(),
     localNotifications: new FakeLocalNotificationFacility(),
     selfUpdate: new FakeSelfUpdateFacility(),

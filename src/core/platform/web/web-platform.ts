@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { WebConnectivityFacility } from './web-connectivity-facility';
 import { WebDeviceFacilities } from './web-device-facilities';
 import { WebFileFacility } from './web-file-facility';
 import { WebKeyValueStore } from './web-key-value-store';
@@ -15,6 +16,7 @@ export function createWebPlatform(): Platform {
     orientation: device,
     systemBars: device,
     app: device,
+    connectivity: new WebConnectivityFacility(),
     push: new WebPushFacility(`${appConfig.apiBaseUrl}/sandbox/phone/events`),
     localNotifications: new WebLocalNotificationFacility('Vantrel'),
     selfUpdate: new WebSelfUpdateFacility(),
