@@ -1,0 +1,49 @@
+import { IonApp } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake/fake-platform';
+import { platformProvider } from '@/core/platform/platform';
+import { userProvider } from '@/core/session/user-notifier';
+import { overrideWith, overrideWithValue, ProviderContainer, type ProviderOverride } from '@/core/state/provider-container';
+import { ContainerScope } from '@/core/state/use-watch';
+import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
+import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { FakeApiServices, ok } from './fake-api-services';
+
+export interface ScreenHarness {
+  readonly container: ProviderContainer;
+  readonly platform: FakePlatform;
+  /** Answers the profile holder's calls ("/api/getProfile", "/api/chnagePassword"). */
+  readonly profileApi: FakeApiServices;
+}
+
+/**
+ * A container for screen tests: the fake platform, a signed-in session (user "7"), and the profile
+ * holder over an in-memory REST client. `overrides` add or replace providers.
+ */
+export async function createScreenHarness(overrides: readonly ProviderOverride<unknown>[] = []): Promise<ScreenHarness> {
+  const platform = createFakePlatform();
+  const profileApi = new FakeApiServices(() => ok({ message: 'no profile' }, 404));
+  const container = new ProviderContainer([
+    overrideWithValue(platformProvider, platform),
+    overrideWith(profileNotifierProvider, (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c)),
+    ...overrides,
+  ]);
+  await container.read(userProvider).saveUser('7', 'token-7');
+  return { container, platform, profileApi };
+}
+
+/** Loads `data` as the profile through the holder, as the splash does. */
+export async function loadProfile(harness: ScreenHarness, data: Record<string, unknown>): Promise<void> {
+  harness.profileApi.respond(() => ok({ message: 'ok', data }));
+  await harness.container.read(profileNotifierProvider).getProfile();
+}
+
+/** Renders `ui` inside the Ionic app root with the harness container. */
+export function renderWithContainer(harness: ScreenHarness, ui: ReactNode): RenderResult {
+  return render(
+    <ContainerScope container={harness.container}>
+      <IonApp>{ui}</IonApp>
+    </ContainerScope>,
+  );
+}
