@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { textValue, type TextEditingValue } from '@/core/input/text-input-formatter';
+
+/**
+ * The text of one field, owned by its screen. The screen reads `text` when it needs it (a submit
+ * tap) and may replace it with `setText`; the field shows it and reports every edit here.
+ */
+export class TextEditingController {
+  private _value: TextEditingValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._value = textValue(text);
+  }
+
+  get value(): TextEditingValue {
+    return this._value;
+  }
+
+  /** Replaces text and selection; listeners run only when something changed. */
+  setValue(next: TextEditingValue): void {
+    const prev = this._value;
+    if (
+      prev.text === next.text &&
+      prev.selectionStart === next.selectionStart &&
+      prev.selectionEnd === next.selectionEnd
+    ) {
+      return;
+    }
+    this._value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get text(): string {
+    return this._value.text;
+  }
+
+  /** Replaces the text and puts the cursor at its end. */
+  setText(text: string): void {
+    this.setValue(textValue(text));
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  /** Called after every change of text or selection; returns the function that removes the listener. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/** One controller for the lifetime of the calling component. */
+export function useTextEditingController(initialText = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initialText));
+  return controller;
+}
