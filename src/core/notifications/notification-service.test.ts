@@ -94,13 +94,16 @@ describe('getDeviceToken', () => {
     { status: 'notDetermined' as const, answer: 'authorized' as const, token: 'tok-2', requests: 1 },
     { status: 'denied' as const, answer: 'denied' as const, token: null, requests: 1 },
     { status: 'provisional' as const, answer: 'provisional' as const, token: 'tok-3', requests: 1 },
-  ])('with permission $status it asks $requests time(s) and returns $token', async ({ status, answer, token, requests }) => {
-    push.status = status;
-    push.answerToRequest = answer;
-    push.token = token;
-    await expect(service.getDeviceToken()).resolves.toBe(token);
-    expect(push.permissionRequests).toBe(requests);
-  });
+  ])(
+    'with permission $status it asks $requests time(s) and returns $token',
+    async ({ status, answer, token, requests }) => {
+      push.status = status;
+      push.answerToRequest = answer;
+      push.token = token;
+      await expect(service.getDeviceToken()).resolves.toBe(token);
+      expect(push.permissionRequests).toBe(requests);
+    },
+  );
 
   it('passes a failed token fetch on to the caller', async () => {
     push.status = 'authorized';

@@ -15,7 +15,10 @@ export function firebaseBackgroundHandler(push: PushFacility, options: PushOptio
 }
 
 /** Start-up: connects the push service with the project's options, then registers the background handler. */
-export async function initPushService(container: ProviderContainer, options: PushOptions = appConfig.push): Promise<void> {
+export async function initPushService(
+  container: ProviderContainer,
+  options: PushOptions = appConfig.push,
+): Promise<void> {
   const { push } = container.read(platformProvider);
   await push.initialize(options);
   push.setBackgroundMessageHandler(firebaseBackgroundHandler(push, options));

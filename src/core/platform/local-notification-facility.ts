@@ -30,7 +30,10 @@ export interface LocalNotificationRequest {
 /** Notifications the app shows itself. */
 export interface LocalNotificationFacility {
   /** Prepares the facility; `onTap` runs when the user taps a notification, with its payload. */
-  initialize(settings: { readonly defaultIcon: string; readonly onTap: (payload: string | null) => void }): Promise<void>;
+  initialize(settings: {
+    readonly defaultIcon: string;
+    readonly onTap: (payload: string | null) => void;
+  }): Promise<void>;
   /** Creates the channel (Android only; creating an existing channel is harmless). */
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(notification: LocalNotificationRequest): Promise<void>;

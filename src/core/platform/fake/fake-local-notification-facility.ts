@@ -12,7 +12,10 @@ export class FakeLocalNotificationFacility implements LocalNotificationFacility 
   readonly shown: LocalNotificationRequest[] = [];
   private onTap: ((payload: string | null) => void) | null = null;
 
-  initialize(settings: { readonly defaultIcon: string; readonly onTap: (payload: string | null) => void }): Promise<void> {
+  initialize(settings: {
+    readonly defaultIcon: string;
+    readonly onTap: (payload: string | null) => void;
+  }): Promise<void> {
     this.initializeCalls += 1;
     this.defaultIcon = settings.defaultIcon;
     this.onTap = settings.onTap;

@@ -1,4 +1,10 @@
-import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener, PushOptions } from '../push-facility';
+import type {
+  PushAuthorization,
+  PushFacility,
+  PushMessage,
+  PushMessageListener,
+  PushOptions,
+} from '../push-facility';
 
 /** Scriptable push service: tests set the permission answers and emit messages. */
 export class FakePushFacility implements PushFacility {

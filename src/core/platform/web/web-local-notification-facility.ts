@@ -18,7 +18,10 @@ export class WebLocalNotificationFacility implements LocalNotificationFacility {
 
   constructor(private readonly appName: string) {}
 
-  initialize(settings: { readonly defaultIcon: string; readonly onTap: (payload: string | null) => void }): Promise<void> {
+  initialize(settings: {
+    readonly defaultIcon: string;
+    readonly onTap: (payload: string | null) => void;
+  }): Promise<void> {
     this.onTap = settings.onTap;
     return Promise.resolve();
   }

@@ -4,7 +4,9 @@ import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener 
 const RECONNECT_DELAY_MS = 3000;
 
 function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function textOrNull(value: unknown): string | null {

@@ -54,9 +54,9 @@ describe('WebSelfUpdateFacility', () => {
 
   it('fails on a status other than 2xx and stores nothing', async () => {
     const facility = new WebSelfUpdateFacility();
-    await expect(facility.download(`${base}/gone.apk`, '/web/external/files/app_2.apk', () => undefined)).rejects.toThrow(
-      '404',
-    );
+    await expect(
+      facility.download(`${base}/gone.apk`, '/web/external/files/app_2.apk', () => undefined),
+    ).rejects.toThrow('404');
     expect(await facility.listFiles('/web/external/files')).toEqual([]);
     await expect(facility.openPackage('/web/external/files/app_2.apk')).rejects.toThrow();
   });

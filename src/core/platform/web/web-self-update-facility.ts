@@ -33,7 +33,8 @@ export class WebSelfUpdateFacility implements SelfUpdateFacility {
     if (!response.ok) throw new Error(`Download answered ${response.status}`);
     const length = Number(response.headers.get('content-length') ?? '');
     // A compressed body's length is the compressed size, which the reader never sees.
-    const total = Number.isFinite(length) && length > 0 && !response.headers.get('content-encoding') ? length : null;
+    const total =
+      Number.isFinite(length) && length > 0 && !response.headers.get('content-encoding') ? length : null;
     const chunks: Uint8Array[] = [];
     let received = 0;
     if (response.body) {
