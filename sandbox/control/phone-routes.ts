@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { corsHeaders } from '../http/cors';
+import type { SandboxContext } from '../sandbox-context';
+import { agentByPhone } from './control-agent';
+
+/** The simulated phone that the app's web build uses: SMS inbox, arriving SMS and pushes, SMS permission. */
+export function registerPhoneRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get<{ Querystring: { agentPhone?: string } }>('/sandbox/phone/sms', (request) => {
+    const agent = agentByPhone(ctx, request.query.agentPhone);
+    const rows = ctx.db
+      .prepare('SELECT address, body, date FROM phone_sms WHERE agent_id = ? ORDER BY date DESC, id DESC')
+      .all(agent.id) as { address: string; body: string; date: number }[];
+    return { data: rows };
+  });
+
+  app.get<{ Querystring: { agentPhone?: string } }>('/sandbox/phone/events', (request, reply) => {
+    const agent = agentByPhone(ctx, request.query.agentPhone);
+    reply.hijack();
+    ctx.phone.attach(agent.id, reply.raw, corsHeaders(request));
+  });
+
+  const phoneState = () => ({ smsPermission: ctx.state.smsPermission, settingsOpened: ctx.state.settingsOpened });
+
+  app.get('/sandbox/phone/state', () => phoneState());
+
+  app.post('/sandbox/phone/request-sms-permission', () => {
+    if (ctx.state.smsPermission !== 'permanentlyDenied') ctx.state.smsPermission = ctx.state.smsPermissionOnRequest;
+    return phoneState();
+  });
+
+  app.post('/sandbox/phone/open-settings', () => {
+    ctx.state.settingsOpened = ctx.state.settingsOpened + 1;
+    return phoneState();
+  });
+
+  app.post('/sandbox/phone/reset', () => {
+    ctx.state.settingsOpened = 0;
+    ctx.state.smsPermission = 'granted';
+    ctx.state.smsPermissionOnRequest = 'granted';
+    return phoneState();
+  });
+}

@@ -1,0 +1,69 @@
+import type { ServerResponse } from 'node:http';
+
+/** The JSON object of one event: `{ "type": ..., "data": ... }`. */
+export interface StreamEvent {
+  readonly type: string;
+  readonly data: unknown;
+}
+
+const KEEP_ALIVE_MS = 15_000;
+
+/**
+ * Open event streams, by agent. Each event is written as one "data:" line holding its JSON
+ * followed by an empty line (line feeds only), and a comment line every 15 seconds keeps proxies
+ * from closing an idle stream.
+ */
+export class EventHub {
+  private readonly streams = new Map<number, Set<ServerResponse>>();
+
+  get openStreams(): number {
+    let count = 0;
+    for (const set of this.streams.values()) count += set.size;
+    return count;
+  }
+
+  /** Takes over `res` as an event stream of `agentId`, with CORS headers for `origin`. */
+  attach(agentId: number, res: ServerResponse, corsHeaders: Record<string, string>, first?: StreamEvent): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+      ...corsHeaders,
+    });
+    res.socket?.setNoDelay(true);
+    res.flushHeaders();
+    let set = this.streams.get(agentId);
+    if (!set) {
+      set = new Set();
+      this.streams.set(agentId, set);
+    }
+    set.add(res);
+    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    keepAlive.unref();
+    res.on('close', () => {
+      clearInterval(keepAlive);
+      set.delete(res);
+    });
+    if (first) res.write(frame(first));
+  }
+
+  publish(agentId: number, event: StreamEvent): number {
+    const set = this.streams.get(agentId);
+    if (!set) return 0;
+    const text = frame(event);
+    for (const res of set) res.write(text);
+    return set.size;
+  }
+
+  closeAll(): void {
+    for (const set of this.streams.values()) {
+      for (const res of set) res.end();
+      set.clear();
+    }
+  }
+}
+
+function frame(event: StreamEvent): string {
+  return `data: ${JSON.stringify(event)}\n\n`;
+}

@@ -1,0 +1,33 @@
+import { resolve } from 'node:path';
+
+/** The sandbox's settings, read from the environment; each has the default the README states. */
+export interface SandboxSettings {
+  readonly port: number;
+  readonly dataDir: string;
+  readonly demoPassword: string;
+  readonly dev: boolean;
+}
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_DATA_DIR = 'sandbox/.data';
+export const DEFAULT_DEMO_PASSWORD = 'vantrel123';
+export const DEMO_AGENT_PHONE = '9812345678';
+export const SECOND_AGENT_PHONE = '9876501234';
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  return {
+    port: parsePort(env.PORT),
+    dataDir: resolve(env.SANDBOX_DATA_DIR?.trim() || DEFAULT_DATA_DIR),
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    dev: env.SANDBOX_DEV === '1' || env.SANDBOX_DEV === 'true',
+  };
+}

@@ -1,0 +1,157 @@
+/**
+ * Bank SMS as Indian banks write them: UPI and IMPS credits with the amount and the payment's
+ * reference, and debits that report money leaving the account.
+ */
+export interface SmsFacts {
+  /** The bank of the receiving account, by IFSC bank code (HDFC, SBIN, ICIC, UTIB, KKBK, PUNB, BARB). */
+  readonly bankCode: string;
+  readonly amountPaise: number;
+  readonly utr: string;
+  readonly accountLast4: string;
+  readonly payerName: string;
+  readonly payerVpa: string;
+  /** "bank" payments arrive by IMPS; everything else by UPI. */
+  readonly method: string;
+  readonly at: Date;
+  readonly balancePaise: number;
+}
+
+export interface BankSms {
+  readonly address: string;
+  readonly body: string;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Rupees with Indian digit grouping and two decimals: 150000 rupees gives "1,50,000.00". */
+export function indianAmount(paise: number): string {
+  const rupees = String(Math.floor(paise / 100));
+  const fraction = two(paise % 100);
+  if (rupees.length <= 3) return `${rupees}.${fraction}`;
+  const last3 = rupees.slice(-3);
+  const rest = rupees.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest},${last3}.${fraction}`;
+}
+
+const plainAmount = (paise: number): string => `${String(Math.floor(paise / 100))}.${two(paise % 100)}`;
+
+function dates(at: Date) {
+  const d = at.getDate();
+  const m = at.getMonth();
+  const y = at.getFullYear();
+  const yy = two(y % 100);
+  return {
+    dashed: `${two(d)}-${two(m + 1)}-${yy}`,
+    dashedLong: `${two(d)}-${two(m + 1)}-${String(y)}`,
+    slashed: `${two(d)}/${two(m + 1)}/${yy}`,
+    monDashed: `${two(d)}-${MONTHS[m] ?? ''}-${yy}`,
+    monUpper: `${two(d)}-${(MONTHS[m] ?? '').toUpperCase()}-${yy}`,
+    compact: `${two(d)}${MONTHS[m] ?? ''}${yy}`,
+    time: `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`,
+  };
+}
+
+type Writer = (f: SmsFacts) => BankSms;
+
+const UPI_CREDITS: Readonly<Record<string, Writer>> = {
+  HDFC: (f) => ({
+    address: 'VM-HDFCBK-S',
+    body: `Rs.${indianAmount(f.amountPaise)} credited to a/c XXXXXX${f.accountLast4} on ${dates(f.at).dashed} by a/c linked to VPA ${f.payerVpa} (UPI Ref No  ${f.utr}).`,
+  }),
+  SBIN: (f) => ({
+    address: 'JD-SBIUPI-S',
+    body: `Dear SBI User, your A/c X${f.accountLast4}-credited by Rs.${plainAmount(f.amountPaise)} on ${dates(f.at).compact} transfer from ${f.payerName.toUpperCase()} Ref No ${f.utr} -SBI`,
+  }),
+  ICIC: (f) => ({
+    address: 'AX-ICICIT-S',
+    body: `Dear Customer, Acct XX${f.accountLast4} is credited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} from ${f.payerName.toUpperCase()}. UPI:${f.utr}-ICICI Bank.`,
+  }),
+  UTIB: (f) => ({
+    address: 'VM-AXISBK-S',
+    body: `INR ${indianAmount(f.amountPaise)} credited to A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2A/${f.utr}/${f.payerName.toUpperCase()}. Avl Bal- INR ${indianAmount(f.balancePaise)} - Axis Bank`,
+  }),
+  KKBK: (f) => ({
+    address: 'BP-KOTAKB-S',
+    body: `Received Rs.${indianAmount(f.amountPaise)} in your Kotak Bank a/c X${f.accountLast4} from ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref:${f.utr}.`,
+  }),
+  PUNB: (f) => ({
+    address: 'VK-PNBSMS-S',
+    body: `A/c XX${f.accountLast4} credited INR ${indianAmount(f.amountPaise)} on ${dates(f.at).dashedLong} ${dates(f.at).time} thru UPI, UTR ${f.utr}. Avl Bal INR ${indianAmount(f.balancePaise)} -PNB`,
+  }),
+  BARB: (f) => ({
+    address: 'JM-BOBTXN-S',
+    body: `Rs.${plainAmount(f.amountPaise)} Credited to A/c ...${f.accountLast4} thru UPI/${f.utr} by ${f.payerVpa}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong} ${dates(f.at).time}) - Bank of Baroda`,
+  }),
+};
+
+const BANK_NAMES: Readonly<Record<string, string>> = {
+  SBIN: 'SBI',
+  ICIC: 'ICICI Bank',
+  UTIB: 'Axis Bank',
+  KKBK: 'Kotak Bank',
+  PUNB: 'PNB',
+  BARB: 'Bank of Baroda',
+};
+
+function impsCredit(f: SmsFacts): BankSms {
+  if (f.bankCode === 'HDFC') {
+    return {
+      address: 'VM-HDFCBK-S',
+      body: `Update! INR ${indianAmount(f.amountPaise)} deposited in HDFC Bank A/c XX${f.accountLast4} on ${dates(f.at).monUpper} for IMPS Ref No ${f.utr} from ${f.payerName.toUpperCase()}. Avl bal INR ${indianAmount(f.balancePaise)}.`,
+    };
+  }
+  const upi = (UPI_CREDITS[f.bankCode] ?? UPI_CREDITS.HDFC)?.(f);
+  return {
+    address: upi?.address ?? 'VM-HDFCBK-S',
+    body: `Your A/c XX${f.accountLast4} is credited by Rs.${indianAmount(f.amountPaise)} on ${dates(f.at).dashed} via IMPS from ${f.payerName.toUpperCase()}. IMPS Ref No ${f.utr}. -${BANK_NAMES[f.bankCode] ?? 'Bank'}`,
+  };
+}
+
+const DEBITS: Readonly<Record<string, Writer>> = {
+  HDFC: (f) => ({
+    address: 'VM-HDFCBK-S',
+    body: `Sent Rs.${indianAmount(f.amountPaise)} From HDFC Bank A/C *${f.accountLast4} To ${f.payerName.toUpperCase()} On ${dates(f.at).slashed} Ref ${f.utr} Not You? Call 18002586161/SMS BLOCK UPI to 7308080808`,
+  }),
+  SBIN: (f) => ({
+    address: 'JD-SBIUPI-S',
+    body: `Dear UPI user A/C X${f.accountLast4} debited by ${plainAmount(f.amountPaise)} on date ${dates(f.at).compact} trf to ${f.payerName.toUpperCase()} Refno ${f.utr}. If not u? call 1800111109. -SBI`,
+  }),
+  ICIC: (f) => ({
+    address: 'AX-ICICIT-S',
+    body: `ICICI Bank Acct XX${f.accountLast4} debited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} towards ${f.payerVpa}. UPI:${f.utr}. Call 18002662 if not done by you.`,
+  }),
+  UTIB: (f) => ({
+    address: 'VM-AXISBK-S',
+    body: `INR ${indianAmount(f.amountPaise)} debited from A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2M/${f.utr}/${f.payerName.toUpperCase()}. Not you? SMS BLOCKUPI to the number on our website - Axis Bank`,
+  }),
+  KKBK: (f) => ({
+    address: 'BP-KOTAKB-S',
+    body: `Sent Rs.${indianAmount(f.amountPaise)} from Kotak Bank AC X${f.accountLast4} to ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref ${f.utr}. Not you, kotak.com/fraud`,
+  }),
+  PUNB: (f) => ({
+    address: 'VK-PNBSMS-S',
+    body: `A/c XX${f.accountLast4} debited INR ${indianAmount(f.amountPaise)} Dt ${dates(f.at).dashedLong} thru UPI:${f.utr}. Bal INR ${indianAmount(f.balancePaise)} Not u? Fwd this SMS to 9264092640 to block UPI -PNB`,
+  }),
+  BARB: (f) => ({
+    address: 'JM-BOBTXN-S',
+    body: `Rs.${plainAmount(f.amountPaise)} transferred from A/c ...${f.accountLast4} to:UPI/${f.utr}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong}) - Bank of Baroda`,
+  }),
+};
+
+export const SMS_BANK_CODES = Object.keys(UPI_CREDITS);
+
+/** The receiving bank's SMS for money that arrived. */
+export function creditSms(facts: SmsFacts): BankSms {
+  if (facts.method === 'bank') return impsCredit(facts);
+  const writer = UPI_CREDITS[facts.bankCode] ?? UPI_CREDITS.HDFC;
+  if (!writer) throw new Error('no SMS format');
+  return writer(facts);
+}
+
+/** The bank's SMS for money that left the account (never a credit). */
+export function debitSms(facts: SmsFacts): BankSms {
+  const writer = DEBITS[facts.bankCode] ?? DEBITS.HDFC;
+  if (!writer) throw new Error('no SMS format');
+  return writer(facts);
+}
