@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake/fake-platform';
@@ -8,6 +8,9 @@ import { overrideWith, overrideWithValue, ProviderContainer, type ProviderOverri
 import { ContainerScope } from '@/core/state/use-watch';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { FallbackPage } from '@/shell/fallback-page';
+import { NavHost } from '@/shell/nav-host';
+import { navigatorKey } from '@/shell/navigator';
 import { FakeApiServices, ok } from './fake-api-services';
 
 export interface ScreenHarness {
@@ -46,4 +49,24 @@ export function renderWithContainer(harness: ScreenHarness, ui: ReactNode): Rend
       <IonApp>{ui}</IonApp>
     </ContainerScope>,
   );
+}
+
+let ionicReady = false;
+
+/**
+ * Renders the real navigator stack starting at `initialRoute`, with `routes` as the route table
+ * (other names give the fallback page). Ionic runs without animations.
+ */
+export function renderNavHost(
+  harness: ScreenHarness,
+  routes: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: string,
+): RenderResult {
+  if (!ionicReady) {
+    setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true, swipeBackEnabled: true });
+    ionicReady = true;
+  }
+  navigatorKey.setRouteGenerator((name) => routes[name] ?? (() => <FallbackPage name={name} />));
+  navigatorKey.setExitHandler(() => void harness.platform.app.exitApp());
+  return renderWithContainer(harness, <NavHost initialRoute={initialRoute} />);
 }
