@@ -6,6 +6,7 @@ import type { KeyValueStore, SecureStore } from './key-value-store';
 import type { LocalNotificationFacility } from './local-notification-facility';
 import type { PushFacility } from './push-facility';
 import type { SelfUpdateFacility } from './self-update-facility';
+import type { SmsPlugin } from './sms/definitions';
 
 /**
  * Every phone facility the app uses. The composition root picks the capacitor/ set on a
@@ -22,6 +23,7 @@ export interface Platform {
   readonly localNotifications: LocalNotificationFacility;
   readonly selfUpdate: SelfUpdateFacility;
   readonly files: FileFacility;
+  readonly sms: SmsPlugin;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { Sms } from '../sms/sms-plugin';
 import { CapacitorConnectivityFacility } from './capacitor-connectivity-facility';
 import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
 import { CapacitorFileFacility } from './capacitor-file-facility';
@@ -20,5 +21,6 @@ export function createCapacitorPlatform(): Platform {
     localNotifications: new CapacitorLocalNotificationFacility(),
     selfUpdate: new CapacitorSelfUpdateFacility(),
     files: new CapacitorFileFacility(),
+    sms: Sms,
   };
 }

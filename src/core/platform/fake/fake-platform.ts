@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLocalNotificationFacility } from './fake-local-notification-facility';
 import { FakePushFacility } from './fake-push-facility';
 import { FakeSelfUpdateFacility } from './fake-self-update-facility';
+import { FakeSmsPlugin } from './fake-sms-plugin';
 
 /** A whole platform of in-memory fakes; tests reach into the parts they script. */
 export function createFakePlatform() {
@@ -21,6 +22,7 @@ export function createFakePlatform() {
     localNotifications: new FakeLocalNotificationFacility(),
     selfUpdate: new FakeSelfUpdateFacility(),
     files: new FakeFileFacility(),
+    sms: new FakeSmsPlugin(),
   } satisfies Platform;
   return platform;
 }

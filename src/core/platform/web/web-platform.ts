@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { SmsWeb } from '../sms/web';
 import { WebConnectivityFacility } from './web-connectivity-facility';
 import { WebDeviceFacilities } from './web-device-facilities';
 import { WebFileFacility } from './web-file-facility';
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform {
     localNotifications: new WebLocalNotificationFacility('Vantrel'),
     selfUpdate: new WebSelfUpdateFacility(),
     files: new WebFileFacility(),
+    sms: new SmsWeb(),
   };
 }
