@@ -1,0 +1,3 @@
+import { runSmsBench } from './sms-bench';
+
+await runSmsBench();

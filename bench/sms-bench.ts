@@ -1,0 +1,188 @@
+import { performance } from 'node:perf_hooks';
+import { getTransactionInfo } from 'transaction-sms-parser';
+import { FakeSmsPlugin } from '@/core/platform/fake/fake-sms-plugin';
+import type { SmsMessage } from '@/core/platform/sms/definitions';
+import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
+import { SmsReaderService } from '@/features/sms/sms-reader-service';
+import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
+
+/** Median wall time in milliseconds of `rounds` runs of `run`, after `warmUp` untimed runs. */
+async function medianMs(run: () => unknown, rounds = 7, warmUp = 2): Promise<number> {
+  for (let i = 0; i < warmUp; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+const fmt = (n: number, digits = 1) => n.toLocaleString('en-US', { maximumFractionDigits: digits });
+const row = (cells: readonly string[], widths: readonly number[]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
+
+interface Accuracy {
+  creditsRead: number;
+  nonCreditsTakenForCredit: number;
+}
+
+function ourAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
+  let creditsRead = 0;
+  let nonCreditsTakenForCredit = 0;
+  for (const s of corpus) {
+    const d = SmsPatternMatcher.extractPaymentDetails(s.body);
+    if (s.kind === 'credit' && d?.utr === s.utr && d.amount === s.amount) creditsRead += 1;
+    if (s.kind !== 'credit' && d) nonCreditsTakenForCredit += 1;
+  }
+  return { creditsRead, nonCreditsTakenForCredit };
+}
+
+function peerAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
+  let creditsRead = 0;
+  let nonCreditsTakenForCredit = 0;
+  for (const s of corpus) {
+    const { transaction } = getTransactionInfo(s.body);
+    const isCredit = transaction.type === 'credit';
+    if (
+      s.kind === 'credit' &&
+      isCredit &&
+      Number(transaction.amount) === s.amount &&
+      transaction.referenceNo === s.utr
+    )
+      creditsRead += 1;
+    if (s.kind !== 'credit' && isCredit) nonCreditsTakenForCredit += 1;
+  }
+  return { creditsRead, nonCreditsTakenForCredit };
+}
+
+async function recognitionThroughput(): Promise<void> {
+  const corpus = generateSmsCorpus(20_000, 7);
+  const credits = corpus.filter((s) => s.kind === 'credit').length;
+  const bodies = corpus.map((s) => s.body);
+  let sink = 0;
+  const ours = await medianMs(() => {
+    for (const body of bodies) if (SmsPatternMatcher.extractPaymentDetails(body)) sink += 1;
+  });
+  const peer = await medianMs(() => {
+    for (const body of bodies) if (getTransactionInfo(body).transaction.type === 'credit') sink += 1;
+  });
+  const ourRate = (bodies.length / ours) * 1000;
+  const peerRate = (bodies.length / peer) * 1000;
+  const a = ourAccuracy(corpus);
+  const p = peerAccuracy(corpus);
+
+  console.log(
+    `\n1. Recognition of ${fmt(bodies.length)} mixed bank SMS (${fmt(credits)} credits, ${fmt(bodies.length - credits)} debits and notices); median of 7 rounds`,
+  );
+  const w = [34, 12, 14, 20, 22];
+  console.log(row(['', 'ms/round', 'SMS/s', 'credits read right', 'non-credits as credit'], w));
+  console.log(
+    row(
+      [
+        'SmsPatternMatcher',
+        fmt(ours, 2),
+        fmt(ourRate, 0),
+        `${fmt(a.creditsRead, 0)} / ${fmt(credits, 0)}`,
+        fmt(a.nonCreditsTakenForCredit, 0),
+      ],
+      w,
+    ),
+  );
+  console.log(
+    row(
+      [
+        'transaction-sms-parser',
+        fmt(peer, 2),
+        fmt(peerRate, 0),
+        `${fmt(p.creditsRead, 0)} / ${fmt(credits, 0)}`,
+        fmt(p.nonCreditsTakenForCredit, 0),
+      ],
+      w,
+    ),
+  );
+  console.log(`   ratio: SmsPatternMatcher is ${fmt(peer / ours, 2)}x the throughput of the peer`);
+  if (sink < 0) console.log(sink);
+}
+
+/** A phone's inbox: mostly personal and promotional SMS, some bank debits and notices, a few hundred credits. */
+function realisticInbox(size: number, now: number): SmsMessage[] {
+  const rand = seededRandom(11);
+  const bank = generateSmsCorpus(size, 3);
+  const personal = [
+    'Hi, reached home. Call you later',
+    'Your Swiggy order is out for delivery. Track: https://swig.gy/t',
+    'Rs 100 cashback credited to your wallet on your next order! Use code SAVE100',
+    'Dear customer, your Jio number recharge of Rs 299 is successful. Validity 28 days.',
+    'Your OTP for login is 482913. Do not share it with anyone.',
+  ];
+  const personalSenders = ['+919876543210', 'VM-SWIGGY', 'JX-FLPKRT', 'JM-JIOINF', 'AD-MYNTRA'];
+  let credits = 0;
+  return Array.from({ length: size }, (_, i) => {
+    const date = now - i * 15_000;
+    const sample = bank[i];
+    const r = rand();
+    if (sample && r < 0.35 && (sample.kind !== 'credit' || credits < 400)) {
+      if (sample.kind === 'credit') credits += 1;
+      return { address: sample.sender, body: sample.body, date };
+    }
+    const k = Math.floor(rand() * personal.length);
+    return { address: personalSenders[k] ?? '', body: personal[k] ?? '', date };
+  });
+}
+
+async function inboxPass(): Promise<void> {
+  SmsPatternMatcher.loadFromApi([
+    'KOTAKB',
+    'PNBSMS',
+    'CANBNK',
+    'UNIONB',
+    'BOBTXN',
+    'IDFCFB',
+    'INDUSB',
+    'YESBNK',
+    'FEDBNK',
+    'INDBNK',
+  ]);
+  const size = 10_000;
+  const phone = new FakeSmsPlugin();
+  phone.inbox = realisticInbox(size, Date.now());
+  const reader = new SmsReaderService(phone, () => Promise.resolve());
+  let found = 0;
+  const pass = await medianMs(async () => {
+    found = (await reader.readRecentBankSms(() => undefined)).length;
+  });
+  const bodies = phone.inbox.map((m) => m.body ?? '');
+  const recogniseOnly = await medianMs(() => {
+    for (const body of bodies) SmsPatternMatcher.extractPaymentDetails(body);
+  });
+  const pausesMs = (Math.ceil(size / 200) - 1) * 100;
+  console.log(
+    `\n2. Inbox pass over ${fmt(size)} messages (all within 48 h, ${fmt(found)} bank payment SMS found), pauses left out; median of 7`,
+  );
+  console.log(`   processing: ${fmt(pass, 2)} ms per pass, ${fmt((pass * 1000) / size, 2)} µs per message`);
+  console.log(
+    `   ratio: the mandated pauses (${fmt(Math.ceil(size / 200) - 1, 0)} x 100 ms = ${fmt(pausesMs, 0)} ms) are ${fmt(pausesMs / pass, 0)}x the processing; one chunk of 200 takes about ${fmt(pass / Math.ceil(size / 200), 3)} ms of work`,
+  );
+  console.log(
+    `   ratio: a pass costs ${fmt(pass / recogniseOnly, 2)}x running the matcher alone over every body (${fmt(recogniseOnly, 2)} ms)`,
+  );
+}
+
+export async function runSmsBench(): Promise<void> {
+  // The app's debug lines (one per inbox pass, per queue batch) would drown the report.
+  const debug = console.debug;
+  console.debug = () => undefined;
+  try {
+    await runAll();
+  } finally {
+    console.debug = debug;
+  }
+}
+
+async function runAll(): Promise<void> {
+  console.log('SMS payment verification');
+  await recognitionThroughput();
+  await inboxPass();
+}
