@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
+import { LoginScreen } from '@/features/auth/login-screen';
+import { OnboardingScreen } from '@/features/auth/onboarding-screen';
+import { OtpScreen } from '@/features/auth/otp-screen';
+import { SplashScreen } from '@/features/auth/splash-screen';
 import { FallbackPage } from './fallback-page';
 import type { PageFactory } from './navigator';
 
 /** Route name → screen. Names are compared exactly, in this order. */
-const routes: readonly (readonly [string, () => ReactNode])[] = [];
+const routes: readonly (readonly [string, () => ReactNode])[] = [
+  ['/', () => <SplashScreen />],
+  ['/onboard', () => <OnboardingScreen />],
+  ['/login', () => <LoginScreen />],
+  ['/otp_screen', () => <OtpScreen />],
+];
 
 export const AppRoute = {
   generateRoute(name: string): PageFactory {

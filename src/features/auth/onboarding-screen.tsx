@@ -1,0 +1,59 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { userProvider } from '@/core/session/user-notifier';
+import { useRead } from '@/core/state/use-watch';
+import { AppBtn } from '@/core/ui/app-btn';
+import { AppColors } from '@/core/ui/app-colors';
+import { AppSizes } from '@/core/ui/app-sizes';
+import { Assets } from '@/generated/assets';
+import { navigatorKey } from '@/shell/navigator';
+import './auth-screens.css';
+
+/** The welcome page of a first run; "Get Started" marks onboarding done for good. */
+export function OnboardingScreen() {
+  const users = useRead(userProvider);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const getStarted = async () => {
+    await users.setOnboardingDone();
+    if (!shown.current) return;
+    await navigatorKey.pushNamedAndRemoveAll('/login');
+  };
+
+  const artHeight = AppSizes.h(0.75);
+  return (
+    <IonContent className="onboarding-screen" scrollY={false}>
+      <div className="onboarding-screen__body">
+        <div className="onboarding-screen__art" style={{ height: artHeight }}>
+          {/* Floats from -20 to +20 and back, 10 s each way, for as long as the page is shown. */}
+          <div className="onboarding-screen__float">
+            {Assets.images.peopleIllustration.image({ height: artHeight, alt: '' })}
+          </div>
+        </div>
+        <div className="onboarding-screen__bottom">
+          <h1 className="onboarding-screen__title">{'Pay\nManage\nGrow...'}</h1>
+          <p className="onboarding-screen__text">
+            {'An Easy app to manage your all payment\nand finance related needs'}
+          </p>
+          <AppBtn
+            title="Get Started"
+            color={AppColors.primary}
+            onTap={() => {
+              getStarted().catch((error: unknown) => {
+                console.warn('Onboarding not finished:', error);
+              });
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}
+OnboardingScreen.displayName = 'OnboardingScreen';

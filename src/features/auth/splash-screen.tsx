@@ -1,0 +1,132 @@
+import { IonContent, IonProgressBar, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { appConfig } from '@/core/config/app-config';
+import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
+import { userProvider } from '@/core/session/user-notifier';
+import { useContainer, useWatch } from '@/core/state/use-watch';
+import { AppSizes } from '@/core/ui/app-sizes';
+import { profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { Assets } from '@/generated/assets';
+import { navigatorKey } from '@/shell/navigator';
+import { authNotifierProvider } from './auth-notifier';
+import './auth-screens.css';
+
+export const splashPauseMs = 3000;
+
+interface Alive {
+  current: boolean;
+}
+
+/** Read through a call, so that the check after each wait is not narrowed away. */
+function shown(alive: Alive): boolean {
+  return alive.current;
+}
+
+/** "42%": the progress times 100 without decimals. */
+export function progressPercent(progress: number): string {
+  return `${(progress * 100).toFixed(0)}%`;
+}
+
+/**
+ * The first screen: after a pause it starts the notification service, installs a newer version when
+ * the server has one (the update is mandatory), and otherwise opens home, onboarding or login.
+ */
+export function SplashScreen() {
+  const container = useContainer();
+  const downloadProgress = useWatch(authNotifierProvider, (s) => s.downloadProgress);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const aliveRef = useRef<Alive>({ current: false });
+
+  const _navigateAfterSession = async (alive: Alive): Promise<void> => {
+    const users = container.read(userProvider);
+    await users.loadUser();
+    if (!shown(alive)) return;
+    const firstTime = await users.isFirstTime();
+    if (!shown(alive)) return;
+    if (users.state !== null && users.userToken) {
+      await container.read(profileNotifierProvider).getProfile();
+      if (!shown(alive)) return;
+      await navigatorKey.pushNamedAndRemoveAll('/home_screen');
+    } else if (firstTime) {
+      await navigatorKey.pushNamedAndRemoveAll('/onboard');
+    } else {
+      await navigatorKey.pushNamedAndRemoveAll('/login');
+    }
+  };
+
+  const _update = async (alive: Alive, url: string): Promise<void> => {
+    setFailedUrl(null);
+    const installed = await container
+      .read(authNotifierProvider)
+      .downloadAndInstall(url, () => _navigateAfterSession(alive));
+    if (shown(alive) && !installed) setFailedUrl(url);
+  };
+
+  const _checkFlow = async (alive: Alive): Promise<void> => {
+    await container.read(notificationServiceProvider).init();
+    const update = await container.read(authNotifierProvider).checkAppVersion();
+    if (!shown(alive)) return;
+    if (update === null) {
+      await _navigateAfterSession(alive);
+      return;
+    }
+    const url = update.download_url;
+    await _update(alive, typeof url === 'string' ? url : typeof url === 'number' ? String(url) : '');
+  };
+
+  useEffect(() => {
+    const alive: Alive = { current: true };
+    aliveRef.current = alive;
+    const timer = setTimeout(() => {
+      _checkFlow(alive).catch((error: unknown) => {
+        console.warn('Start-up flow failed:', error);
+      });
+    }, splashPauseMs);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+    // The flow runs once per shown splash; it reads everything else through the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonContent className="splash-screen" scrollY={false}>
+      <div className="splash-screen__body">
+        <div className="splash-screen__centre">
+          {Assets.images.playstore.image({ height: AppSizes.h(0.16), alt: 'Vantrel' })}
+          {downloadProgress === null && (
+            <div className="splash-screen__waiting">
+              <IonSpinner name="circular" className="splash-screen__spinner" aria-label="Loading" />
+              {failedUrl !== null && (
+                <div className="splash-screen__failed">
+                  <p>The update could not be installed.</p>
+                  <button
+                    type="button"
+                    className="splash-screen__retry"
+                    onClick={() => void _update(aliveRef.current, failedUrl)}
+                  >
+                    Retry
+                  </button>
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+        {downloadProgress !== null && (
+          <div className="splash-screen__progress" role="status">
+            <p className="splash-screen__progress-text">Please wait while updating app...</p>
+            <IonProgressBar
+              value={downloadProgress}
+              className="splash-screen__bar"
+              aria-label="Update progress"
+            />
+            <p className="splash-screen__percent">{progressPercent(downloadProgress)}</p>
+          </div>
+        )}
+        <p className="splash-screen__version">Current version : {appConfig.appVersion}</p>
+      </div>
+    </IonContent>
+  );
+}
+SplashScreen.displayName = 'SplashScreen';
