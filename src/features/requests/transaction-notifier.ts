@@ -1,0 +1,560 @@
+import { NetworkApiServices } from '@/core/network/network-api-services';
+import {
+  SseHttpError,
+  SSEService,
+  type SseConnector,
+  type SseEvent,
+  type SseSubscription,
+} from '@/core/network/sse-service';
+import { SseStatus, sseStatusText } from '@/core/network/sse-status';
+import { platformProvider } from '@/core/platform/platform';
+import { userProvider } from '@/core/session/user-notifier';
+import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { StateNotifier } from '@/core/state/state-notifier';
+import { toastMsg } from '@/core/ui/toast';
+import { profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { DepositeRequest } from './deposit-request-model';
+import type { DisputeHistory } from './dispute-history-model';
+import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
+import { TransactionRepoImpl } from './transaction-repo-impl';
+import { ListPaging, TransactionState, type TransactionStateChanges } from './transaction-state';
+import { parseWholeNumber } from './whole-number';
+import { WithdrawalRequest } from './withdrawal-request-model';
+
+const pageSize = 10;
+const dashboardLimit = 10;
+const maxReconnectAttempts = 10;
+const reconnectStepMs = 3000;
+
+function debugLog(...args: unknown[]): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[Transactions]', ...args);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
+ * an HTTP 401 are judged by their words: a transport error's message may carry a port or an address
+ * containing "401" and must lead to a reconnect, not to a stop until the next sign-in.
+ */
+function isAuthFailure(error: unknown): boolean {
+  if (typeof error === 'string') {
+    const text = error.toLowerCase();
+    return text.includes('session expired') || text.includes('unauthorized') || text.includes('401');
+  }
+  return error instanceof SseHttpError && error.status === 401;
+}
+
+/** Bookkeeping of one paged list: answers of requests superseded by a later refresh are dropped. */
+interface PagedListBook {
+  generation: number;
+  refreshInFlight: boolean;
+}
+
+interface PagedList<T> {
+  readonly book: PagedListBook;
+  rows(state: TransactionState): readonly T[];
+  paging(state: TransactionState): ListPaging;
+  changes(rows: readonly T[] | null, paging: ListPaging): TransactionStateChanges;
+}
+
+/**
+ * The request subsystem's state holder: the paged lists of the list screens, the dashboard's pending
+ * lists, the agent's decisions, the server's reason lists, and the live feed that keeps the
+ * dashboard up to date between reloads.
+ */
+export class TransactionNotifier extends StateNotifier<TransactionState> {
+  private readonly _sse: SseConnector;
+  private _sseSubscription: SseSubscription | null = null;
+  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private _reconnectAttempts = 0;
+  private _isConnecting = false;
+  private _hardStopped = false;
+
+  /** First-page and dashboard loads in flight; `isLoading` is true while any runs. */
+  private _loadingCount = 0;
+  /** Dashboard loads started and applied, per list: an older answer never replaces a newer one. */
+  private readonly _dashboardStarted = { deposit: 0, withdrawal: 0 };
+  private readonly _dashboardApplied = { deposit: 0, withdrawal: 0 };
+
+  private readonly _deposits: PagedList<DepositeRequest> = {
+    book: { generation: 0, refreshInFlight: false },
+    rows: (s) => s.depositRequests,
+    paging: (s) => s.depositPaging,
+    changes: (rows, paging) => ({ depositRequests: rows, depositPaging: paging }),
+  };
+  private readonly _withdrawals: PagedList<WithdrawalRequest> = {
+    book: { generation: 0, refreshInFlight: false },
+    rows: (s) => s.withdrawalRequests,
+    paging: (s) => s.withdrawalPaging,
+    changes: (rows, paging) => ({ withdrawalRequests: rows, withdrawalPaging: paging }),
+  };
+  private readonly _disputes: PagedList<DisputeHistory> = {
+    book: { generation: 0, refreshInFlight: false },
+    rows: (s) => s.disputeHistory,
+    paging: (s) => s.disputePaging,
+    changes: (rows, paging) => ({ disputeHistory: rows, disputePaging: paging }),
+  };
+
+  constructor(
+    private readonly repo: TransactionRepo,
+    private readonly container: ProviderContainer,
+    sse: SseConnector = new SSEService(),
+  ) {
+    super(TransactionState.initial);
+    this._sse = sse;
+  }
+
+  /** `disposed` read through a call: TypeScript would keep an earlier check's narrowing across a later await. */
+  private _gone(): boolean {
+    return this.disposed;
+  }
+
+  override dispose(): void {
+    this._cleanup();
+    super.dispose();
+  }
+
+  // ---- paged lists ----
+
+  /** Loads the first page (`isRefresh`) or the next one of the deposit list, filtered by status text. */
+  fetchDepositRequests(status: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this._fetchPaged(this._deposits, isRefresh, async (page) => {
+      const response = await this.repo.getDepositRequests(page, status);
+      return response.statusCode === 200 && response.data ? response.data.depositeRequest : null;
+    });
+  }
+
+  fetchWithdrawalRequests(
+    status: string,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<void> {
+    return this._fetchPaged(
+      this._withdrawals,
+      isRefresh,
+      async (page) => {
+        const response = await this.repo.getWithdrawalRequests(page, status);
+        return response.statusCode === 200 && response.data ? response.data.withdrawalRequest : null;
+      },
+      (error) => {
+        debugLog('withdrawal page failed', error);
+      },
+    );
+  }
+
+  fetchDisputeHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this._fetchPaged(this._disputes, isRefresh, async (page) => {
+      const response = await this.repo.getDisputeHistory(page);
+      return response.statusCode === 200 && response.data ? response.data.dispute : null;
+    });
+  }
+
+  private async _fetchPaged<T>(
+    list: PagedList<T>,
+    isRefresh: boolean,
+    load: (page: number) => Promise<readonly T[] | null>,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
+    const { book } = list;
+    let generation: number;
+    let page: number;
+    if (isRefresh) {
+      generation = ++book.generation;
+      book.refreshInFlight = true;
+      this._loadingCount++;
+      page = 1;
+      this.state = this.state.copyWith({ ...list.changes([], ListPaging.initial), isLoading: true });
+    } else {
+      const paging = list.paging(this.state);
+      // A next page asked for while the list is being refreshed would be page 1 again.
+      if (!paging.hasMore || paging.isLoadMore || book.refreshInFlight) return;
+      generation = book.generation;
+      page = paging.page;
+      this.state = this.state.copyWith(list.changes(null, new ListPaging(paging.page, paging.hasMore, true)));
+    }
+
+    let rows: readonly T[] | null = null;
+    try {
+      rows = await load(page);
+    } catch (error) {
+      onError?.(error);
+    }
+    if (this.disposed) return;
+
+    if (isRefresh) {
+      this._loadingCount--;
+      if (generation === book.generation) book.refreshInFlight = false;
+    }
+    const isLoading = this._loadingCount > 0;
+    if (generation !== book.generation) {
+      // Superseded by a later refresh, which has already reset this list and its paging.
+      this.state = this.state.copyWith({ isLoading });
+      return;
+    }
+    const paging = list.paging(this.state);
+    if (rows === null) {
+      this.state = this.state.copyWith({
+        ...list.changes(null, new ListPaging(paging.page, paging.hasMore, false)),
+        isLoading,
+      });
+      return;
+    }
+    const next = isRefresh ? rows : [...list.rows(this.state), ...rows];
+    this.state = this.state.copyWith({
+      ...list.changes(next, new ListPaging(paging.page + 1, rows.length === pageSize, false)),
+      isLoading,
+    });
+  }
+
+  // ---- dashboard and reason lists ----
+
+  /** Reloads the dashboard's pending deposits (and withdrawals unless `onlyDeposit`): first page of status 0. */
+  async fetchHomeDashboardData({ onlyDeposit = false }: { onlyDeposit?: boolean } = {}): Promise<void> {
+    this._loadingCount++;
+    this.state = this.state.copyWith({ isLoading: true });
+    const depositLoad = ++this._dashboardStarted.deposit;
+    const withdrawalLoad = onlyDeposit ? 0 : ++this._dashboardStarted.withdrawal;
+    let changes: TransactionStateChanges = {};
+    try {
+      if (onlyDeposit) {
+        const deposits = await this.repo.getDepositRequests(1, '0');
+        changes = this._dashboardDeposits(
+          depositLoad,
+          deposits.statusCode === 200 ? deposits.data?.depositeRequest : undefined,
+        );
+      } else {
+        const [deposits, withdrawals] = await Promise.all([
+          this.repo.getDepositRequests(1, '0'),
+          this.repo.getWithdrawalRequests(1, '0'),
+        ]);
+        changes = {
+          ...this._dashboardDeposits(
+            depositLoad,
+            deposits.statusCode === 200 ? deposits.data?.depositeRequest : undefined,
+          ),
+          ...this._dashboardWithdrawals(
+            withdrawalLoad,
+            withdrawals.statusCode === 200 ? withdrawals.data?.withdrawalRequest : undefined,
+          ),
+        };
+      }
+    } catch (error) {
+      debugLog('dashboard load failed', error);
+    }
+    if (this.disposed) return;
+    this._loadingCount--;
+    this.state = this.state.copyWith({ ...changes, isLoading: this._loadingCount > 0 });
+  }
+
+  private _dashboardDeposits(
+    load: number,
+    rows: readonly DepositeRequest[] | undefined,
+  ): TransactionStateChanges {
+    if (load <= this._dashboardApplied.deposit) return {};
+    this._dashboardApplied.deposit = load;
+    return { homeDepositPending: rows ?? [] };
+  }
+
+  private _dashboardWithdrawals(
+    load: number,
+    rows: readonly WithdrawalRequest[] | undefined,
+  ): TransactionStateChanges {
+    if (load <= this._dashboardApplied.withdrawal) return {};
+    this._dashboardApplied.withdrawal = load;
+    return { homeWithdrawPending: rows ?? [] };
+  }
+
+  /** Loads the server's reason lists; a failure keeps whatever was loaded before. */
+  async fetchReasonList(): Promise<void> {
+    try {
+      const response = await this.repo.reasonRejectDisputeListApi();
+      if (this.disposed) return;
+      if (response.statusCode === 200 || (response.statusCode === 201 && response.data)) {
+        this.state = this.state.copyWith({ reasonListModel: response.data ?? null });
+      }
+    } catch (error) {
+      debugLog('reason lists failed', error);
+    }
+  }
+
+  /** Reloads the dashboard and both list screens' lists (all statuses) together. */
+  async refreshAllAfterUpdate(): Promise<void> {
+    await Promise.all([
+      this.fetchHomeDashboardData(),
+      this.fetchDepositRequests('', { isRefresh: true }),
+      this.fetchWithdrawalRequests('', { isRefresh: true }),
+    ]);
+  }
+
+  // ---- the agent's decisions ----
+
+  /** Accepts (1) or rejects (2) a deposit; true on a 200 answer, after the lists are reloaded. No message. */
+  async updateDepositStatus(id: number, status: number): Promise<boolean> {
+    this.state = this.state.copyWith({ isAcceptLoading: true });
+    try {
+      const response = await this.repo.updateDepositStatus(id, status);
+      if (this.disposed) return false;
+      if (response.statusCode !== 200) {
+        this.state = this.state.copyWith({ isAcceptLoading: false });
+        return false;
+      }
+      await this.refreshAllAfterUpdate();
+      if (this._gone()) return false;
+      void this.container.read(profileNotifierProvider).getProfile();
+      this.state = this.state.copyWith({ isAcceptLoading: false });
+      return true;
+    } catch (error) {
+      debugLog('deposit update failed', error);
+      if (!this.disposed) this.state = this.state.copyWith({ isAcceptLoading: false });
+      return false;
+    }
+  }
+
+  /**
+   * Moves a withdrawal: accept 3, proof 1 (with `utr`, optional `proofPath`), hand back 0 (with
+   * `reasonReject`). True on 200 or 201; the server's message is toasted either way.
+   */
+  async updateWithdrawalStatus(
+    id: number,
+    status: number,
+    options: UpdateWithdrawalOptions = {},
+  ): Promise<boolean> {
+    this.state = this.state.copyWith({ isUpdating: true });
+    try {
+      const response = await this.repo.updateWithdrawalStatus(id, status, options);
+      if (this.disposed) return false;
+      const ok = response.statusCode === 200 || response.statusCode === 201;
+      if (ok) {
+        await this.refreshAllAfterUpdate();
+        if (this._gone()) return false;
+      }
+      toastMsg(response.message);
+      this.state = this.state.copyWith({ isUpdating: false });
+      return ok;
+    } catch (error) {
+      debugLog('withdrawal update failed', error);
+      if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
+      return false;
+    }
+  }
+
+  /** Raises a dispute; true on 200 or 201 (the deposit list is then refreshed); the server's message is toasted. */
+  async raiseDispute(args: CreateDisputeArgs): Promise<boolean> {
+    this.state = this.state.copyWith({ isUpdating: true });
+    try {
+      const response = await this.repo.createDispute(args);
+      if (this.disposed) return false;
+      this.state = this.state.copyWith({ isUpdating: false });
+      const ok = response.statusCode === 200 || response.statusCode === 201;
+      if (ok) void this.fetchDepositRequests('', { isRefresh: true });
+      toastMsg(response.message);
+      return ok;
+    } catch (error) {
+      debugLog('dispute failed', error);
+      if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
+      return false;
+    }
+  }
+
+  // ---- live feed ----
+
+  /** Starts the feed unless it is hard-stopped, already connecting or connected, or there is no session token. */
+  startSSE(): void {
+    this._startSSE();
+  }
+
+  /** Clears a hard stop and the attempt counter, then starts the feed (the dashboard calls it when shown). */
+  resetAndStart(): void {
+    this._hardStopped = false;
+    this._reconnectAttempts = 0;
+    this._startSSE();
+  }
+
+  /** The hard stop, for sign-out: nothing reconnects until `resetAndStart`. */
+  stopSSE(): void {
+    debugLog('stopSSE');
+    this._hardStopped = true;
+    this._cleanup();
+    this._setSseStatus(SseStatus.stopped);
+  }
+
+  /** True when a connection was started. */
+  private _startSSE(): boolean {
+    if (this._hardStopped) {
+      debugLog('feed is hard-stopped; not starting');
+      return false;
+    }
+    if (this._isConnecting || this.state.sseStatus === SseStatus.connected) {
+      debugLog('feed already', this._isConnecting ? 'connecting' : 'connected');
+      return false;
+    }
+    const token = this.container.read(userProvider).userToken;
+    if (!token) {
+      debugLog('no session token; feed not started');
+      return false;
+    }
+    this._connect(token);
+    return true;
+  }
+
+  private _connect(token: string): void {
+    this._isConnecting = true;
+    this._setSseStatus(SseStatus.connecting);
+    debugLog('connecting, attempt', this._reconnectAttempts + 1);
+    // A connection started by `resetAndStart` supersedes a reconnect that was still scheduled.
+    this._cancelReconnectTimer();
+    this._sseSubscription?.cancel();
+    this._sseSubscription = this._sse.connect(token).listen(
+      (event) => {
+        this._onSseEvent(event);
+      },
+      (error) => {
+        this._onSseError(error);
+      },
+    );
+  }
+
+  private _onSseEvent(event: SseEvent): void {
+    if (this.disposed) return;
+    this._isConnecting = false;
+    this._reconnectAttempts = 0;
+    if (this.state.sseStatus !== SseStatus.connected) this._setSseStatus(SseStatus.connected);
+    try {
+      this._handleEvent(event);
+    } catch (error) {
+      debugLog('event dropped', error, event);
+    }
+  }
+
+  private _onSseError(error: unknown): void {
+    if (this.disposed) return;
+    this._isConnecting = false;
+    debugLog('stream error', error);
+    if (isAuthFailure(error)) {
+      this._hardStopped = true;
+      this._cleanup();
+      this._setSseStatus(SseStatus.stopped);
+      return;
+    }
+    this._scheduleReconnect();
+  }
+
+  private _scheduleReconnect(): void {
+    if (this._hardStopped) return;
+    if (this._reconnectAttempts >= maxReconnectAttempts) {
+      this._setSseStatus(SseStatus.stopped);
+      return;
+    }
+    if (!this.container.read(userProvider).userToken) {
+      debugLog('no session token; feed stopped');
+      this._hardStopped = true;
+      this._setSseStatus(SseStatus.stopped);
+      return;
+    }
+    const n = ++this._reconnectAttempts;
+    debugLog(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
+    this._setSseStatus(SseStatus.reconnecting);
+    this._cancelReconnectTimer();
+    this._reconnectTimer = setTimeout(() => {
+      this._reconnectTimer = null;
+      if (this._hardStopped || this.disposed) return;
+      this._isConnecting = false;
+      // Events sent while the stream was down are never replayed: reload what they would have changed.
+      if (this._startSSE()) void this.fetchHomeDashboardData();
+    }, reconnectStepMs * n);
+  }
+
+  private _cancelReconnectTimer(): void {
+    if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = null;
+  }
+
+  private _cleanup(): void {
+    this._cancelReconnectTimer();
+    this._sseSubscription?.cancel();
+    this._sseSubscription = null;
+    this._sse.disconnect();
+    this._isConnecting = false;
+    this._reconnectAttempts = 0;
+  }
+
+  private _setSseStatus(status: SseStatus): void {
+    if (this.state.sseStatus === status) return;
+    debugLog(sseStatusText(status));
+    this.state = this.state.copyWith({ sseStatus: status });
+  }
+
+  private _handleEvent(event: SseEvent): void {
+    debugLog('event', event);
+    const type = event.type ?? null;
+    const data = event.data ?? null;
+    if (type === null || data === null) return;
+    if (typeof type !== 'string') throw new TypeError(`event "type" is not text: ${JSON.stringify(type)}`);
+    switch (type) {
+      case 'deposit_update':
+        this._handleDepositUpdate(this._objectData(type, data));
+        break;
+      case 'new_payout_request':
+        this._handleWithdrawalUpdate(this._objectData(type, data));
+        break;
+      case 'withdrawal_remove':
+      case 'payout_remove':
+        this._handleWithdrawalRemove(this._objectData(type, data));
+        break;
+      default:
+        debugLog('event kind not handled:', type);
+    }
+  }
+
+  private _objectData(type: string, data: unknown): Record<string, unknown> {
+    if (!isJsonObject(data)) throw new TypeError(`"${type}" event "data" is not an object`);
+    return data;
+  }
+
+  /** The profile's switch as a whole number; 0 with no profile, no value or a text that does not parse. */
+  private _profileSwitch(key: 'paying' | 'payout'): number {
+    const profile = this.container.read(profileNotifierProvider).state.profile;
+    return parseWholeNumber(profile?.[key]) ?? 0;
+  }
+
+  private _handleDepositUpdate(data: Record<string, unknown>): void {
+    if (this._profileSwitch('paying') === 0) {
+      debugLog('deposit blocked: pay-ins are off for this agent');
+      return;
+    }
+    const request = DepositeRequest.fromJson(data);
+    const current = this.state.homeDepositPending;
+    if (current.some((d) => d.id === request.id)) return;
+    this.state = this.state.copyWith({ homeDepositPending: [request, ...current].slice(0, dashboardLimit) });
+  }
+
+  private _handleWithdrawalUpdate(data: Record<string, unknown>): void {
+    if (this._profileSwitch('payout') === 0) return;
+    const request = WithdrawalRequest.fromJson(data);
+    const current = this.state.homeWithdrawPending;
+    if (current.some((w) => w.id === request.id)) return;
+    this.state = this.state.copyWith({ homeWithdrawPending: [request, ...current].slice(0, dashboardLimit) });
+  }
+
+  private _handleWithdrawalRemove(data: Record<string, unknown>): void {
+    const id = parseWholeNumber(data.id);
+    if (id === null) {
+      debugLog('removal without a whole-number id', data.id);
+      return;
+    }
+    this.state = this.state.copyWith({
+      homeWithdrawPending: this.state.homeWithdrawPending.filter((w) => w.id !== id),
+    });
+  }
+}
+
+export const transactionProvider = provider(
+  'transactionProvider',
+  (c) =>
+    new TransactionNotifier(
+      new TransactionRepoImpl(new NetworkApiServices(c), c.read(platformProvider).files),
+      c,
+    ),
+);

@@ -1,0 +1,137 @@
+import { SseStatus } from '@/core/network/sse-status';
+import type { DepositeRequest } from './deposit-request-model';
+import type { DisputeHistory } from './dispute-history-model';
+import type { ReasonListModel } from './reason-list-model';
+import type { WithdrawalRequest } from './withdrawal-request-model';
+
+/**
+ * Paging of one list. Each paged list has its own: the deposit and withdrawal lists are refreshed
+ * together after every update, and one shared counter would let one list's answer move the other's
+ * page and decide its `hasMore`.
+ */
+export class ListPaging {
+  static readonly initial = new ListPaging(1, true, false);
+
+  constructor(
+    /** The next page to request. */
+    readonly page: number,
+    /** Whether another page may exist (the last one had 10 rows). */
+    readonly hasMore: boolean,
+    /** A further page is loading. */
+    readonly isLoadMore: boolean,
+  ) {}
+}
+
+export interface TransactionStateChanges {
+  readonly isLoading?: boolean | null;
+  readonly sseStatus?: SseStatus | null;
+  readonly depositRequests?: readonly DepositeRequest[] | null;
+  readonly homeDepositPending?: readonly DepositeRequest[] | null;
+  readonly withdrawalRequests?: readonly WithdrawalRequest[] | null;
+  readonly homeWithdrawPending?: readonly WithdrawalRequest[] | null;
+  readonly disputeHistory?: readonly DisputeHistory[] | null;
+  readonly reasonListModel?: ReasonListModel | null;
+  readonly depositPaging?: ListPaging | null;
+  readonly withdrawalPaging?: ListPaging | null;
+  readonly disputePaging?: ListPaging | null;
+  readonly isUpdating?: boolean | null;
+  readonly isAcceptLoading?: boolean | null;
+}
+
+type Fields = { readonly [K in keyof TransactionStateChanges]-?: NonNullable<TransactionStateChanges[K]> };
+
+/** Everything the request screens show; replaced whole on every change. */
+export class TransactionState {
+  /** A first page or the dashboard is loading (true while any such load runs). */
+  readonly isLoading: boolean;
+  /** The live feed's connection state. */
+  readonly sseStatus: SseStatus;
+  /** The deposit list screen's rows, all pages loaded so far. */
+  readonly depositRequests: readonly DepositeRequest[];
+  /** The dashboard's pending deposits: first page of status 0 plus live additions, at most 10. */
+  readonly homeDepositPending: readonly DepositeRequest[];
+  readonly withdrawalRequests: readonly WithdrawalRequest[];
+  /** The dashboard's pending withdrawals, at most 10. */
+  readonly homeWithdrawPending: readonly WithdrawalRequest[];
+  readonly disputeHistory: readonly DisputeHistory[];
+  /** The server's lists; stays once loaded. */
+  readonly reasonListModel: ReasonListModel | null;
+  readonly depositPaging: ListPaging;
+  readonly withdrawalPaging: ListPaging;
+  readonly disputePaging: ListPaging;
+  /** A withdrawal status update or a dispute is being sent. */
+  readonly isUpdating: boolean;
+  /** A deposit accept or reject is being sent. */
+  readonly isAcceptLoading: boolean;
+
+  static readonly initial = new TransactionState({
+    isLoading: false,
+    sseStatus: SseStatus.idle,
+    depositRequests: [],
+    homeDepositPending: [],
+    withdrawalRequests: [],
+    homeWithdrawPending: [],
+    disputeHistory: [],
+    reasonListModel: null,
+    depositPaging: ListPaging.initial,
+    withdrawalPaging: ListPaging.initial,
+    disputePaging: ListPaging.initial,
+    isUpdating: false,
+    isAcceptLoading: false,
+  });
+
+  private constructor(
+    f: Omit<Fields, 'reasonListModel'> & { readonly reasonListModel: ReasonListModel | null },
+  ) {
+    this.isLoading = f.isLoading;
+    this.sseStatus = f.sseStatus;
+    this.depositRequests = f.depositRequests;
+    this.homeDepositPending = f.homeDepositPending;
+    this.withdrawalRequests = f.withdrawalRequests;
+    this.homeWithdrawPending = f.homeWithdrawPending;
+    this.disputeHistory = f.disputeHistory;
+    this.reasonListModel = f.reasonListModel;
+    this.depositPaging = f.depositPaging;
+    this.withdrawalPaging = f.withdrawalPaging;
+    this.disputePaging = f.disputePaging;
+    this.isUpdating = f.isUpdating;
+    this.isAcceptLoading = f.isAcceptLoading;
+  }
+
+  /** A value that is not given (or null) keeps the current one; nothing can be set back to absent. */
+  copyWith(c: TransactionStateChanges): TransactionState {
+    return new TransactionState({
+      isLoading: c.isLoading ?? this.isLoading,
+      sseStatus: c.sseStatus ?? this.sseStatus,
+      depositRequests: c.depositRequests ?? this.depositRequests,
+      homeDepositPending: c.homeDepositPending ?? this.homeDepositPending,
+      withdrawalRequests: c.withdrawalRequests ?? this.withdrawalRequests,
+      homeWithdrawPending: c.homeWithdrawPending ?? this.homeWithdrawPending,
+      disputeHistory: c.disputeHistory ?? this.disputeHistory,
+      reasonListModel: c.reasonListModel ?? this.reasonListModel,
+      depositPaging: c.depositPaging ?? this.depositPaging,
+      withdrawalPaging: c.withdrawalPaging ?? this.withdrawalPaging,
+      disputePaging: c.disputePaging ?? this.disputePaging,
+      isUpdating: c.isUpdating ?? this.isUpdating,
+      isAcceptLoading: c.isAcceptLoading ?? this.isAcceptLoading,
+    });
+  }
+
+  /** Some list is loading a further page (each list's own flag is in its paging). */
+  get isLoadMore(): boolean {
+    return this.depositPaging.isLoadMore || this.withdrawalPaging.isLoadMore || this.disputePaging.isLoadMore;
+  }
+
+  /** Reasons offered when rejecting a withdrawal; empty until the lists are loaded. */
+  get rejectReasons(): readonly string[] {
+    return this.reasonListModel?.reject ?? [];
+  }
+
+  get paymentDisputeReasons(): readonly string[] {
+    return this.reasonListModel?.paymentDispute ?? [];
+  }
+
+  get withdrawalDisputeReasons(): readonly string[] {
+    return this.reasonListModel?.withdrawalDispute ?? [];
+  }
+}
