@@ -91,7 +91,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.post('/sandbox/push', (request) => {
     const fields = asFields(request.body);
     const agent = agentByPhone(ctx, fields.agentPhone);
-    const data = fields.data ?? {};
+    const data: unknown = fields.data ?? {};
     if (typeof data !== 'object' || data === null || Array.isArray(data)) throw badRequest('"data" must be an object');
     // Push data maps carry texts only.
     const textData = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));

@@ -52,37 +52,36 @@ function dates(at: Date) {
   };
 }
 
-type Writer = (f: SmsFacts) => BankSms;
+type Writer = (f: SmsFacts) => string;
+
+/** Sender ids as the operators show them (header of the bank, "-S" for service messages). */
+const SENDERS: Readonly<Record<string, string>> = {
+  HDFC: 'VM-HDFCBK-S',
+  SBIN: 'JD-SBIUPI-S',
+  ICIC: 'AX-ICICIT-S',
+  UTIB: 'VM-AXISBK-S',
+  KKBK: 'BP-KOTAKB-S',
+  PUNB: 'VK-PNBSMS-S',
+  BARB: 'JM-BOBTXN-S',
+};
+
+const senderOf = (code: string): string => SENDERS[code] ?? 'VM-HDFCBK-S';
 
 const UPI_CREDITS: Readonly<Record<string, Writer>> = {
-  HDFC: (f) => ({
-    address: 'VM-HDFCBK-S',
-    body: `Rs.${indianAmount(f.amountPaise)} credited to a/c XXXXXX${f.accountLast4} on ${dates(f.at).dashed} by a/c linked to VPA ${f.payerVpa} (UPI Ref No  ${f.utr}).`,
-  }),
-  SBIN: (f) => ({
-    address: 'JD-SBIUPI-S',
-    body: `Dear SBI User, your A/c X${f.accountLast4}-credited by Rs.${plainAmount(f.amountPaise)} on ${dates(f.at).compact} transfer from ${f.payerName.toUpperCase()} Ref No ${f.utr} -SBI`,
-  }),
-  ICIC: (f) => ({
-    address: 'AX-ICICIT-S',
-    body: `Dear Customer, Acct XX${f.accountLast4} is credited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} from ${f.payerName.toUpperCase()}. UPI:${f.utr}-ICICI Bank.`,
-  }),
-  UTIB: (f) => ({
-    address: 'VM-AXISBK-S',
-    body: `INR ${indianAmount(f.amountPaise)} credited to A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2A/${f.utr}/${f.payerName.toUpperCase()}. Avl Bal- INR ${indianAmount(f.balancePaise)} - Axis Bank`,
-  }),
-  KKBK: (f) => ({
-    address: 'BP-KOTAKB-S',
-    body: `Received Rs.${indianAmount(f.amountPaise)} in your Kotak Bank a/c X${f.accountLast4} from ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref:${f.utr}.`,
-  }),
-  PUNB: (f) => ({
-    address: 'VK-PNBSMS-S',
-    body: `A/c XX${f.accountLast4} credited INR ${indianAmount(f.amountPaise)} on ${dates(f.at).dashedLong} ${dates(f.at).time} thru UPI, UTR ${f.utr}. Avl Bal INR ${indianAmount(f.balancePaise)} -PNB`,
-  }),
-  BARB: (f) => ({
-    address: 'JM-BOBTXN-S',
-    body: `Rs.${plainAmount(f.amountPaise)} Credited to A/c ...${f.accountLast4} thru UPI/${f.utr} by ${f.payerVpa}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong} ${dates(f.at).time}) - Bank of Baroda`,
-  }),
+  HDFC: (f) =>
+    `Rs.${indianAmount(f.amountPaise)} credited to a/c XXXXXX${f.accountLast4} on ${dates(f.at).dashed} by a/c linked to VPA ${f.payerVpa} (UPI Ref No  ${f.utr}).`,
+  SBIN: (f) =>
+    `Dear SBI User, your A/c X${f.accountLast4}-credited by Rs.${plainAmount(f.amountPaise)} on ${dates(f.at).compact} transfer from ${f.payerName.toUpperCase()} Ref No ${f.utr} -SBI`,
+  ICIC: (f) =>
+    `Dear Customer, Acct XX${f.accountLast4} is credited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} from ${f.payerName.toUpperCase()}. UPI:${f.utr}-ICICI Bank.`,
+  UTIB: (f) =>
+    `INR ${indianAmount(f.amountPaise)} credited to A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2A/${f.utr}/${f.payerName.toUpperCase()}. Avl Bal- INR ${indianAmount(f.balancePaise)} - Axis Bank`,
+  KKBK: (f) =>
+    `Received Rs.${indianAmount(f.amountPaise)} in your Kotak Bank a/c X${f.accountLast4} from ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref:${f.utr}.`,
+  PUNB: (f) =>
+    `A/c XX${f.accountLast4} credited INR ${indianAmount(f.amountPaise)} on ${dates(f.at).dashedLong} ${dates(f.at).time} thru UPI, UTR ${f.utr}. Avl Bal INR ${indianAmount(f.balancePaise)} -PNB`,
+  BARB: (f) =>
+    `Rs.${plainAmount(f.amountPaise)} Credited to A/c ...${f.accountLast4} thru UPI/${f.utr} by ${f.payerVpa}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong} ${dates(f.at).time}) - Bank of Baroda`,
 };
 
 const BANK_NAMES: Readonly<Record<string, string>> = {
@@ -94,64 +93,43 @@ const BANK_NAMES: Readonly<Record<string, string>> = {
   BARB: 'Bank of Baroda',
 };
 
-function impsCredit(f: SmsFacts): BankSms {
+function impsCredit(f: SmsFacts): string {
   if (f.bankCode === 'HDFC') {
-    return {
-      address: 'VM-HDFCBK-S',
-      body: `Update! INR ${indianAmount(f.amountPaise)} deposited in HDFC Bank A/c XX${f.accountLast4} on ${dates(f.at).monUpper} for IMPS Ref No ${f.utr} from ${f.payerName.toUpperCase()}. Avl bal INR ${indianAmount(f.balancePaise)}.`,
-    };
+    return `Update! INR ${indianAmount(f.amountPaise)} deposited in HDFC Bank A/c XX${f.accountLast4} on ${dates(f.at).monUpper} for IMPS Ref No ${f.utr} from ${f.payerName.toUpperCase()}. Avl bal INR ${indianAmount(f.balancePaise)}.`;
   }
-  const upi = (UPI_CREDITS[f.bankCode] ?? UPI_CREDITS.HDFC)?.(f);
-  return {
-    address: upi?.address ?? 'VM-HDFCBK-S',
-    body: `Your A/c XX${f.accountLast4} is credited by Rs.${indianAmount(f.amountPaise)} on ${dates(f.at).dashed} via IMPS from ${f.payerName.toUpperCase()}. IMPS Ref No ${f.utr}. -${BANK_NAMES[f.bankCode] ?? 'Bank'}`,
-  };
+  return `Your A/c XX${f.accountLast4} is credited by Rs.${indianAmount(f.amountPaise)} on ${dates(f.at).dashed} via IMPS from ${f.payerName.toUpperCase()}. IMPS Ref No ${f.utr}. -${BANK_NAMES[f.bankCode] ?? 'Bank'}`;
 }
 
 const DEBITS: Readonly<Record<string, Writer>> = {
-  HDFC: (f) => ({
-    address: 'VM-HDFCBK-S',
-    body: `Sent Rs.${indianAmount(f.amountPaise)} From HDFC Bank A/C *${f.accountLast4} To ${f.payerName.toUpperCase()} On ${dates(f.at).slashed} Ref ${f.utr} Not You? Call 18002586161/SMS BLOCK UPI to 7308080808`,
-  }),
-  SBIN: (f) => ({
-    address: 'JD-SBIUPI-S',
-    body: `Dear UPI user A/C X${f.accountLast4} debited by ${plainAmount(f.amountPaise)} on date ${dates(f.at).compact} trf to ${f.payerName.toUpperCase()} Refno ${f.utr}. If not u? call 1800111109. -SBI`,
-  }),
-  ICIC: (f) => ({
-    address: 'AX-ICICIT-S',
-    body: `ICICI Bank Acct XX${f.accountLast4} debited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} towards ${f.payerVpa}. UPI:${f.utr}. Call 18002662 if not done by you.`,
-  }),
-  UTIB: (f) => ({
-    address: 'VM-AXISBK-S',
-    body: `INR ${indianAmount(f.amountPaise)} debited from A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2M/${f.utr}/${f.payerName.toUpperCase()}. Not you? SMS BLOCKUPI to the number on our website - Axis Bank`,
-  }),
-  KKBK: (f) => ({
-    address: 'BP-KOTAKB-S',
-    body: `Sent Rs.${indianAmount(f.amountPaise)} from Kotak Bank AC X${f.accountLast4} to ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref ${f.utr}. Not you, kotak.com/fraud`,
-  }),
-  PUNB: (f) => ({
-    address: 'VK-PNBSMS-S',
-    body: `A/c XX${f.accountLast4} debited INR ${indianAmount(f.amountPaise)} Dt ${dates(f.at).dashedLong} thru UPI:${f.utr}. Bal INR ${indianAmount(f.balancePaise)} Not u? Fwd this SMS to 9264092640 to block UPI -PNB`,
-  }),
-  BARB: (f) => ({
-    address: 'JM-BOBTXN-S',
-    body: `Rs.${plainAmount(f.amountPaise)} transferred from A/c ...${f.accountLast4} to:UPI/${f.utr}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong}) - Bank of Baroda`,
-  }),
+  HDFC: (f) =>
+    `Sent Rs.${indianAmount(f.amountPaise)} From HDFC Bank A/C *${f.accountLast4} To ${f.payerName.toUpperCase()} On ${dates(f.at).slashed} Ref ${f.utr} Not You? Call 18002586161/SMS BLOCK UPI to 7308080808`,
+  SBIN: (f) =>
+    `Dear UPI user A/C X${f.accountLast4} debited by ${plainAmount(f.amountPaise)} on date ${dates(f.at).compact} trf to ${f.payerName.toUpperCase()} Refno ${f.utr}. If not u? call 1800111109. -SBI`,
+  ICIC: (f) =>
+    `ICICI Bank Acct XX${f.accountLast4} debited with Rs ${indianAmount(f.amountPaise)} on ${dates(f.at).monDashed} towards ${f.payerVpa}. UPI:${f.utr}. Call 18002662 if not done by you.`,
+  UTIB: (f) =>
+    `INR ${indianAmount(f.amountPaise)} debited from A/c no. XX${f.accountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. Info- UPI/P2M/${f.utr}/${f.payerName.toUpperCase()}. Not you? SMS BLOCKUPI to the number on our website - Axis Bank`,
+  KKBK: (f) =>
+    `Sent Rs.${indianAmount(f.amountPaise)} from Kotak Bank AC X${f.accountLast4} to ${f.payerVpa} on ${dates(f.at).dashed}.UPI Ref ${f.utr}. Not you, kotak.com/fraud`,
+  PUNB: (f) =>
+    `A/c XX${f.accountLast4} debited INR ${indianAmount(f.amountPaise)} Dt ${dates(f.at).dashedLong} thru UPI:${f.utr}. Bal INR ${indianAmount(f.balancePaise)} Not u? Fwd this SMS to 9264092640 to block UPI -PNB`,
+  BARB: (f) =>
+    `Rs.${plainAmount(f.amountPaise)} transferred from A/c ...${f.accountLast4} to:UPI/${f.utr}. Avlbl Amt:Rs.${plainAmount(f.balancePaise)}(${dates(f.at).dashedLong}) - Bank of Baroda`,
 };
 
-export const SMS_BANK_CODES = Object.keys(UPI_CREDITS);
+export const SMS_BANK_CODES = Object.keys(SENDERS);
 
-/** The receiving bank's SMS for money that arrived. */
+/** The receiving bank's SMS for money that arrived (an unknown bank writes as HDFC Bank does). */
 export function creditSms(facts: SmsFacts): BankSms {
-  if (facts.method === 'bank') return impsCredit(facts);
-  const writer = UPI_CREDITS[facts.bankCode] ?? UPI_CREDITS.HDFC;
-  if (!writer) throw new Error('no SMS format');
-  return writer(facts);
+  const code = facts.bankCode in UPI_CREDITS ? facts.bankCode : 'HDFC';
+  const write = facts.method === 'bank' ? impsCredit : (UPI_CREDITS[code] ?? impsCredit);
+  return { address: senderOf(code), body: write({ ...facts, bankCode: code }) };
 }
 
 /** The bank's SMS for money that left the account (never a credit). */
 export function debitSms(facts: SmsFacts): BankSms {
-  const writer = DEBITS[facts.bankCode] ?? DEBITS.HDFC;
-  if (!writer) throw new Error('no SMS format');
-  return writer(facts);
+  const code = facts.bankCode in DEBITS ? facts.bankCode : 'HDFC';
+  const write = DEBITS[code] ?? DEBITS.HDFC;
+  if (!write) throw new Error('no debit SMS format');
+  return { address: senderOf(code), body: write({ ...facts, bankCode: code }) };
 }
