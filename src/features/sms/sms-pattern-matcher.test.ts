@@ -62,10 +62,17 @@ describe('SmsPatternMatcher sender list', () => {
     expect(Matcher.isBankSms('VM-KOTAKB')).toBe(true);
   });
 
-  it('makes every non-empty sender a bank sender when the server list holds a blank id', () => {
-    Matcher.loadFromApi(['  ']);
-    expect(Matcher.isBankSms('JIOINF')).toBe(true);
-    expect(Matcher.isBankSms('')).toBe(false);
+  it('leaves blank server ids out, so that a phone number never passes as a bank sender', () => {
+    Matcher.loadFromApi(['  ', '', 'kotakb']);
+    expect(Matcher.BANK_SENDERS).toHaveLength(45);
+    expect(Matcher.isBankSms('+919876543210')).toBe(false);
+    expect(Matcher.isBankSms('VM-KOTAKB')).toBe(true);
+  });
+
+  it('changes nothing when the server list holds only blank ids', () => {
+    Matcher.loadFromApi([' ']);
+    expect(Matcher.BANK_SENDERS).toHaveLength(44);
+    expect(Matcher.isBankSms('JIOINF')).toBe(false);
   });
 });
 

@@ -106,10 +106,15 @@ export class SmsPatternMatcher {
       : BUILT_IN_SENDERS;
   }
 
-  /** Puts the server's ids (upper-cased, trimmed, first occurrence kept) in front of the built-in list; an empty list changes nothing. */
+  /**
+   * Puts the server's ids (upper-cased, trimmed, first occurrence kept) in front of the built-in
+   * list; an empty list changes nothing. Blank ids are left out: every sender contains the empty
+   * text, so one blank id would let an SMS from any phone number confirm a deposit.
+   */
   static loadFromApi(ids: readonly string[]): void {
-    if (ids.length === 0) return;
-    const merged = new Set<string>(ids.map((id) => id.toUpperCase().trim()));
+    const cleaned = ids.map((id) => id.toUpperCase().trim()).filter((id) => id !== '');
+    if (cleaned.length === 0) return;
+    const merged = new Set<string>(cleaned);
     for (const id of BUILT_IN_SENDERS) merged.add(id);
     SmsPatternMatcher._dynamicSenders = [...merged];
   }

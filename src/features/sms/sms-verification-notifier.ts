@@ -1,0 +1,257 @@
+import { NetworkApiServices } from '@/core/network/network-api-services';
+import { platformProvider } from '@/core/platform/platform';
+import type { SmsPermissionState, SmsPlugin } from '@/core/platform/sms/definitions';
+import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { StateNotifier } from '@/core/state/state-notifier';
+import type { DepositeRequest } from '@/features/requests/deposit-request-model';
+import { transactionProvider } from '@/features/requests/transaction-notifier';
+import { realDelay, type Delay, type SmsMap } from './sms-map';
+import { SmsPatternMatcher } from './sms-pattern-matcher';
+import { SmsQueueProcessor } from './sms-queue-processor';
+import { SmsReaderService } from './sms-reader-service';
+import type { DepositStatusBody, MatchingRecord, SmsUpdateRepo } from './sms-update-repo';
+import { SmsUpdateRepoImpl } from './sms-update-repo-impl';
+import { SmsVerificationState } from './sms-verification-state';
+
+const MAX_RETRIES = 3;
+const RETRY_DELAY_MS = 2000;
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value);
+}
+
+/** The deposit's id as the whole number the status update needs, or null. */
+function depositId(deposit: DepositeRequest): number | null {
+  const { id } = deposit;
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
+/**
+ * Turns bank SMS into confirmed deposits: obtains the SMS permission, loads the server's bank
+ * sender ids, reads the recent bank payment SMS, listens for new ones, matches the dashboard's
+ * pending deposits against them by reference and amount, and reports all matches in one request.
+ */
+export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState> {
+  private readonly _sms: SmsPlugin;
+  private readonly _reader: SmsReaderService;
+  private _liveQueueInstance: SmsQueueProcessor | null = null;
+  private _liveListenerStarted = false;
+  private _permissionFlowRunning = false;
+  /** Deposits matched and sent in this run; released again when their batch fails for good. */
+  private readonly _matchedDepositIds = new Set<number>();
+  /** Retries used since the last successful update, shared by all batches. */
+  private _apiRetryCount = 0;
+
+  constructor(
+    private readonly _repo: SmsUpdateRepo,
+    private readonly container: ProviderContainer,
+    private readonly delay: Delay = realDelay,
+  ) {
+    super(SmsVerificationState.initial);
+    this._sms = container.read(platformProvider).sms;
+    this._reader = new SmsReaderService(this._sms, delay);
+  }
+
+  /** `disposed` read through a call: TypeScript would keep an earlier check's narrowing across a later await. */
+  private _gone(): boolean {
+    return this.disposed;
+  }
+
+  /** A decimal number in text form; 0 when missing or not a number ("1,000" included). */
+  private static _safeAmount(value: unknown): number {
+    const text = textForm(value).trim();
+    return DECIMAL.test(text) ? Number.parseFloat(text) : 0;
+  }
+
+  private get _liveQueue(): SmsQueueProcessor {
+    // Every live SMS passes through it; the verification itself runs from the listener's callback.
+    this._liveQueueInstance ??= new SmsQueueProcessor(() => Promise.resolve(true), this.delay);
+    return this._liveQueueInstance;
+  }
+
+  private async _permissionStatus(): Promise<SmsPermissionState> {
+    return (await this._sms.checkPermissions()).sms;
+  }
+
+  /** Loads the sender ids, then obtains the SMS permission; the dashboard starts it when first shown. */
+  async initPermissionFlow(): Promise<void> {
+    if (this._permissionFlowRunning) return;
+    this._permissionFlowRunning = true;
+    try {
+      await this._loadBankSenders();
+      if (this._gone()) return;
+      const status = await this._permissionStatus();
+      if (this._gone()) return;
+      if (status === 'granted') {
+        await this._handlePermissionSuccess();
+      } else if (status === 'denied') {
+        const answer = (await this._sms.requestPermissions()).sms;
+        if (this._gone()) return;
+        if (answer === 'granted') await this._handlePermissionSuccess();
+        else this.state = this.state.copyWith({ isPermissionGranted: false, hasCheckedPermission: true });
+      } else {
+        console.debug('SMS permission permanently denied; no permission sheet');
+      }
+    } catch (error) {
+      console.debug('SMS permission flow failed', error);
+    } finally {
+      this._permissionFlowRunning = false;
+    }
+  }
+
+  /** The permission sheet's button: true once the permission is granted and the first pass is done. */
+  async requestPermissionAgain(): Promise<boolean> {
+    try {
+      if ((await this._permissionStatus()) === 'permanentlyDenied') {
+        await this._sms.openAppSettings();
+        return false;
+      }
+      if (this._gone()) return false;
+      const answer = (await this._sms.requestPermissions()).sms;
+      if (this._gone() || answer !== 'granted') return false;
+      await this._handlePermissionSuccess();
+      return true;
+    } catch (error) {
+      console.debug('SMS permission request failed', error);
+      return false;
+    }
+  }
+
+  private async _handlePermissionSuccess(): Promise<void> {
+    this.state = this.state.copyWith({ isPermissionGranted: true, hasCheckedPermission: true });
+    await this.readSms();
+    if (this._gone()) return;
+    this.startLiveListener();
+  }
+
+  private async _loadBankSenders(): Promise<void> {
+    try {
+      const response = await this._repo.bankIdList();
+      if (response.statusCode === 200 && response.data && response.data.length > 0) {
+        SmsPatternMatcher.loadFromApi(response.data);
+      } else {
+        console.debug('No bank sender list from the server; the built-in list stays');
+      }
+    } catch (error) {
+      console.debug('Bank sender list failed; the built-in list stays', error);
+    }
+  }
+
+  /** Runs an inbox pass of the last 48 hours and matches the result against the pending deposits. */
+  async readSms(): Promise<void> {
+    try {
+      if ((await this._permissionStatus()) !== 'granted' || this._gone()) return;
+    } catch (error) {
+      console.debug('SMS permission status failed', error);
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: true, smsDone: 0, smsTotal: 0 });
+    try {
+      const bankSms = await this._reader.readRecentBankSms((smsDone, smsTotal) => {
+        if (!this.disposed) this.state = this.state.copyWith({ smsDone, smsTotal });
+      });
+      if (this._gone()) return;
+      this.state = this.state.copyWith({ isLoading: false, bankSms });
+      await this.verifyAndApiUpdate();
+    } catch (error) {
+      console.debug('SMS inbox pass failed', error);
+      if (!this._gone()) this.state = this.state.copyWith({ isLoading: false });
+    }
+  }
+
+  /**
+   * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
+   * after trimming and upper-casing, amounts less than 1 apart. The scan has no wait, so the
+   * ids are claimed before anything else can run; all matches go out in one request.
+   */
+  async verifyAndApiUpdate(): Promise<void> {
+    const deposits = this.container.read(transactionProvider).state.homeDepositPending;
+    const { bankSms } = this.state;
+    if (deposits.length === 0 || bankSms.length === 0) return;
+    const records: MatchingRecord[] = [];
+    for (const deposit of deposits) {
+      if ((deposit.status ?? 0) !== 0) continue;
+      const id = depositId(deposit);
+      if (id === null || this._matchedDepositIds.has(id)) continue;
+      const utr = (deposit.utr ?? '').trim().toUpperCase();
+      if (utr === '') continue;
+      const amount = SmsVerificationNotifier._safeAmount(deposit.amount);
+      const match = bankSms.find(
+        (sms) =>
+          sms.utr.trim().toUpperCase() === utr &&
+          Math.abs(SmsVerificationNotifier._safeAmount(sms.amount) - amount) < 1.0,
+      );
+      if (!match) continue;
+      records.push({ id, status: 1 });
+      this._matchedDepositIds.add(id);
+    }
+    if (records.length > 0) await this._hitUpdateApiWithRetry(records);
+  }
+
+  private async _hitUpdateApiWithRetry(records: readonly MatchingRecord[]): Promise<void> {
+    const body: DepositStatusBody = { transaction: records };
+    let confirmed = false;
+    try {
+      const response = await this._repo.updateDepositStatus(body);
+      confirmed = response.statusCode === 200 || response.statusCode === 201;
+    } catch (error) {
+      console.debug('Deposit status update failed', error);
+    }
+    if (this._gone()) return;
+    if (!confirmed) {
+      await this._retry(body);
+      return;
+    }
+    this._apiRetryCount = 0;
+    // Only after the server confirmed: a failed reload must not send the batch again.
+    await this.container.read(transactionProvider).fetchHomeDashboardData({ onlyDeposit: true });
+  }
+
+  private async _retry(body: DepositStatusBody): Promise<void> {
+    if (this._apiRetryCount >= MAX_RETRIES) {
+      // Released, so that the next matching pass (a live SMS, a refresh) sends these deposits again
+      // instead of leaving them unconfirmed for the rest of the run.
+      for (const { id } of body.transaction) this._matchedDepositIds.delete(id);
+      console.debug('Deposit status update given up; deposits released', body.transaction);
+      return;
+    }
+    this._apiRetryCount += 1;
+    await this.delay(RETRY_DELAY_MS);
+    if (this._gone()) return;
+    await this._hitUpdateApiWithRetry([...body.transaction]);
+  }
+
+  /** Starts the incoming-SMS listener once per run (without waiting for it). */
+  startLiveListener(): void {
+    if (this._liveListenerStarted) return;
+    this._liveListenerStarted = true;
+    void this._reader.startLiveSmsListener((sms) => this._onLiveSms(sms), this._liveQueue);
+  }
+
+  private async _onLiveSms(sms: SmsMap): Promise<void> {
+    if (this.state.bankSms.some((known) => known.utr === sms.utr)) return;
+    if (this.disposed) return;
+    this.state = this.state.copyWith({ bankSms: [sms, ...this.state.bankSms] });
+    await this.verifyAndApiUpdate();
+  }
+
+  /** Forgets the claimed deposits and matches again, reading the inbox only when no SMS is known yet. */
+  async forceVerifyWithLatestData(): Promise<void> {
+    this._matchedDepositIds.clear();
+    if (this.state.bankSms.length === 0) await this.readSms();
+    if (this._gone()) return;
+    await this.verifyAndApiUpdate();
+  }
+}
+
+export const smsVerificationProvider = provider(
+  'smsVerificationProvider',
+  (c) => new SmsVerificationNotifier(new SmsUpdateRepoImpl(new NetworkApiServices(c)), c),
+);
