@@ -45,7 +45,7 @@ class PlatformServer {
       if (this.failUpdates === 'error') throw new FetchDataException('No internet connection');
       if (this.failUpdates === 'status') return ok({ message: 'Server Error' }, 500);
       if (this.confirm) {
-        const ids = (call.data.transaction as { id: number }[]).map((r) => r.id);
+        const ids: unknown[] = (call.data.transaction as { id: number }[]).map((r) => r.id);
         for (const d of this.deposits) if (ids.includes(d.id)) d.status = 1;
       }
       return ok({ message: 'Updated' });
