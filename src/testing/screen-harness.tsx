@@ -11,29 +11,42 @@ import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/pro
 import { FallbackPage } from '@/shell/fallback-page';
 import { NavHost } from '@/shell/nav-host';
 import { navigatorKey } from '@/shell/navigator';
-import { FakeApiServices, ok } from './fake-api-services';
+import { TransactionNotifier, transactionProvider } from '@/features/requests/transaction-notifier';
+import { TransactionRepoImpl } from '@/features/requests/transaction-repo-impl';
+import { FakeApiServices, ok, type FakeApiCall } from './fake-api-services';
+import { FakeSseConnector } from './fake-sse-connector';
 
 export interface ScreenHarness {
   readonly container: ProviderContainer;
   readonly platform: FakePlatform;
   /** Answers the profile holder's calls ("/api/getProfile", "/api/chnagePassword"). */
   readonly profileApi: FakeApiServices;
+  /** Answers the request holder's calls; unscripted calls get a 404. */
+  readonly transactionApi: FakeApiServices;
+  /** The request holder's live feed. */
+  readonly sse: FakeSseConnector;
 }
 
 /**
  * A container for screen tests: the fake platform, a signed-in session (user "7"), and the profile
- * holder over an in-memory REST client. `overrides` add or replace providers.
+ * and request holders over in-memory REST clients and event stream. `overrides` add or replace providers.
  */
 export async function createScreenHarness(overrides: readonly ProviderOverride<unknown>[] = []): Promise<ScreenHarness> {
   const platform = createFakePlatform();
   const profileApi = new FakeApiServices(() => ok({ message: 'no profile' }, 404));
+  const transactionApi = new FakeApiServices((call: FakeApiCall) => ok({ message: `unscripted ${call.url}` }, 404));
+  const sse = new FakeSseConnector();
   const container = new ProviderContainer([
     overrideWithValue(platformProvider, platform),
     overrideWith(profileNotifierProvider, (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c)),
+    overrideWith(
+      transactionProvider,
+      (c) => new TransactionNotifier(new TransactionRepoImpl(transactionApi, platform.files), c, sse),
+    ),
     ...overrides,
   ]);
   await container.read(userProvider).saveUser('7', 'token-7');
-  return { container, platform, profileApi };
+  return { container, platform, profileApi, transactionApi, sse };
 }
 
 /** Loads `data` as the profile through the holder, as the splash does. */

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DepositeRequest } from '@/features/requests/deposit-request-model';
+import { transactionProvider } from '@/features/requests/transaction-notifier';
+import { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import { ok } from '@/testing/fake-api-services';
+import { createScreenHarness, loadProfile, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
+import { depositJson, depositPage, ids, withdrawalJson } from '@/testing/transaction-fixtures';
+import { depositCardView, statusPill, TransactionRequestSection, withdrawalCardView } from './transaction-request-section';
+
+afterEach(cleanup);
+
+const now = new Date(2025, 4, 5, 10, 0);
+
+describe('request cards', () => {
+  it.each([
+    { json: { id: 1, utr: 'UTR123', amount: '500.00', status: 0, created_at: '2025-05-05T00:05:00' },
+      expected: { kind: 'Deposit', reference: 'UTR: UTR123', amount: '₹ 500.00', time: 'Today, 12:05 AM' } },
+    { json: { id: 2, status: 1 }, expected: { reference: 'UTR: N/A', amount: '₹ 0', time: '' } },
+    { json: { id: 3, utr: '', amount: 250 }, expected: { reference: 'UTR: N/A', amount: '₹ 250' } },
+    { json: { id: 4, created_at: '2025-05-03T13:30:00.000Z' }, expected: { time: '3/5/2025, 1:30 PM' } },
+  ])('deposit $json', ({ json, expected }) => {
+    expect(depositCardView(DepositeRequest.fromJson(json), now)).toMatchObject(expected);
+  });
+
+  it.each([
+    { json: { id: 1, order_id: 'WD-1', amount: '900', created_at: '2025-05-04T21:30:00' },
+      expected: { kind: 'Withdrawal', reference: 'Order: WD-1', amount: '₹ 900', time: 'Yesterday, 9:30 PM' } },
+    { json: { id: 2 }, expected: { reference: 'Order: N/A', amount: '₹ 0', time: '' } },
+  ])('withdrawal $json', ({ json, expected }) => {
+    expect(withdrawalCardView(WithdrawalRequest.fromJson(json), now)).toMatchObject(expected);
+  });
+
+  it.each([
+    { status: 0, expected: { label: 'Pending', tone: 'pending' } },
+    { status: 1, expected: { label: 'Approved', tone: 'approved' } },
+    { status: 2, expected: { label: 'Rejected', tone: 'rejected' } },
+    { status: 3, expected: { label: 'Rejected', tone: 'rejected' } },
+    { status: '1', expected: { label: 'Rejected', tone: 'rejected' } },
+    { status: null, expected: { label: 'Rejected', tone: 'rejected' } },
+  ])('status $status is $expected.label', ({ status, expected }) => {
+    expect(statusPill(status)).toEqual(expected);
+  });
+});
+
+function box(title: string): HTMLElement {
+  return screen.getByRole('region', { name: title });
+}
+
+async function loadDashboard(harness: ScreenHarness, depositIds: number[], withdrawals: Record<string, unknown>[]) {
+  harness.transactionApi.respond((call) =>
+    call.url.includes('/api/depositeRequest')
+      ? ok(depositPage(depositIds))
+      : ok({ message: 'ok', data: { withdrawal: withdrawals } }),
+  );
+  await act(() => harness.container.read(transactionProvider).fetchHomeDashboardData());
+}
+
+describe('TransactionRequestSection', () => {
+  it('shows empty boxes with zero badges', async () => {
+    const harness = await createScreenHarness();
+    renderWithContainer(harness, <TransactionRequestSection />);
+    for (const title of ['Deposit Requests', 'Withdrawal Requests']) {
+      expect(within(box(title)).getByText('0 Pending')).toBeTruthy();
+      expect(within(box(title)).getByText('No pending requests')).toBeTruthy();
+    }
+  });
+
+  it('lists the pending requests in order, counts them, and follows live additions', async () => {
+    const harness = await createScreenHarness();
+    renderWithContainer(harness, <TransactionRequestSection />);
+    await loadDashboard(harness, ids(1, 10), [withdrawalJson(70, { order_id: null })]);
+
+    const deposits = within(box('Deposit Requests'));
+    expect(deposits.getByText('10 Pending')).toBeTruthy();
+    expect(deposits.getAllByRole('listitem').map((li) => within(li).getByText(/^UTR: /).textContent)).toEqual(
+      ids(1, 10).map((id) => `UTR: UTR${id}`),
+    );
+    expect(deposits.queryByText('No pending requests')).toBeNull();
+    const withdrawals = within(box('Withdrawal Requests'));
+    expect(withdrawals.getByText('1 Pending')).toBeTruthy();
+    expect(withdrawals.getByText('Order: N/A')).toBeTruthy();
+    expect(withdrawals.getByText('₹ 900')).toBeTruthy();
+
+    // The live feed puts a new deposit on top, and the oldest falls off.
+    await loadProfile(harness, { paying: 1, payout: 1 });
+    harness.container.read(transactionProvider).resetAndStart();
+    act(() => {
+      harness.sse.emit({ type: 'deposit_update', data: depositJson(99, { utr: 'LIVE99' }) });
+    });
+    const live = deposits.getAllByRole('listitem');
+    expect(live).toHaveLength(10);
+    expect(within(live[0] as HTMLElement).getByText('UTR: LIVE99')).toBeTruthy();
+    expect(deposits.queryByText('UTR: UTR10')).toBeNull();
+    expect(deposits.getByText('10 Pending')).toBeTruthy();
+  });
+});

@@ -1,0 +1,177 @@
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useWatch } from '@/core/state/use-watch';
+import { ConstBackBtn } from '@/core/ui/const-back-btn';
+import type { DepositeRequest } from '@/features/requests/deposit-request-model';
+import { transactionProvider } from '@/features/requests/transaction-notifier';
+import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import { _formatTime, timestampText } from './format-time';
+import './home-screen.css';
+
+const shownPerBox = 10;
+
+export type StatusTone = 'pending' | 'approved' | 'rejected';
+
+/** The status pill of a card: 0 pending, 1 approved, any other code (none included) rejected. */
+export function statusPill(status: unknown): { readonly label: string; readonly tone: StatusTone } {
+  if (status === 0) return { label: 'Pending', tone: 'pending' };
+  if (status === 1) return { label: 'Approved', tone: 'approved' };
+  return { label: 'Rejected', tone: 'rejected' };
+}
+
+/** The text form of a value decoded from JSON as any type; null when there is none. */
+function valueText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export interface RequestCardView {
+  readonly kind: 'Deposit' | 'Withdrawal';
+  /** "UTR: …" for a deposit, "Order: …" for a withdrawal. */
+  readonly reference: string;
+  readonly status: { readonly label: string; readonly tone: StatusTone };
+  readonly amount: string;
+  readonly time: string;
+}
+
+function orNa(text: string | null): string {
+  return text === null || text === '' ? 'N/A' : text;
+}
+
+export function depositCardView(deposit: DepositeRequest, now?: Date): RequestCardView {
+  return {
+    kind: 'Deposit',
+    reference: `UTR: ${orNa(deposit.utr)}`,
+    status: statusPill(deposit.status),
+    amount: `₹ ${valueText(deposit.amount) ?? '0'}`,
+    time: _formatTime(timestampText(deposit.createdAt), now),
+  };
+}
+
+export function withdrawalCardView(withdrawal: WithdrawalRequest, now?: Date): RequestCardView {
+  return {
+    kind: 'Withdrawal',
+    reference: `Order: ${orNa(withdrawal.orderId)}`,
+    status: statusPill(withdrawal.status),
+    amount: `₹ ${valueText(withdrawal.amount) ?? '0'}`,
+    time: _formatTime(timestampText(withdrawal.createdAt), now),
+  };
+}
+
+/** The dashboard's two boxes of pending requests, kept current by the live feed. */
+export function TransactionRequestSection() {
+  const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
+  const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
+
+  return (
+    <div className="request-section">
+      <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
+        {deposits.slice(0, shownPerBox).map((d, i) => (
+          <_RequestCard key={cardKey(d.id, i)} view={depositCardView(d)} tone="deposit" />
+        ))}
+      </_RequestBox>
+      <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
+        {withdrawals.slice(0, shownPerBox).map((w, i) => (
+          <_RequestCard key={cardKey(w.id, i)} view={withdrawalCardView(w)} tone="withdrawal" />
+        ))}
+      </_RequestBox>
+    </div>
+  );
+}
+TransactionRequestSection.displayName = 'TransactionRequestSection';
+
+/** The section on a page of its own ("/transaction_history_screen"). */
+export function TransactionRequestSectionPage() {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <div className="request-section-page__bar">
+          <ConstBackBtn />
+          <h1 className="request-section-page__title">Transaction History</h1>
+        </div>
+      </IonHeader>
+      <IonContent className="home-screen__content">
+        <div className="request-section-page__body">
+          <TransactionRequestSection />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+TransactionRequestSectionPage.displayName = 'TransactionRequestSectionPage';
+
+// Ids come from the server and should be unique; the index keeps keys unique when they are not.
+function cardKey(id: unknown, index: number): string {
+  return `${valueText(id) ?? ''}#${index}`;
+}
+
+type BoxTone = 'deposit' | 'withdrawal';
+
+function _RequestBox({
+  title,
+  tone,
+  count,
+  children,
+}: {
+  readonly title: string;
+  readonly tone: BoxTone;
+  readonly count: number;
+  readonly children: ReactNode[];
+}) {
+  return (
+    <section className={`request-box request-box--${tone}`} aria-label={title}>
+      <header className="request-box__header">
+        <span className="request-box__dot" aria-hidden="true" />
+        <h3 className="request-box__title">{title}</h3>
+        <span className="request-box__badge">{`${count} Pending`}</span>
+      </header>
+      {children.length === 0 ? (
+        <p className="request-box__empty">No pending requests</p>
+      ) : (
+        <ul className="request-box__list">{children}</ul>
+      )}
+    </section>
+  );
+}
+
+/** One request; tappable once `onTap` is given. */
+function _RequestCard({
+  view,
+  tone,
+  onTap,
+}: {
+  readonly view: RequestCardView;
+  readonly tone: BoxTone;
+  readonly onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <span className="request-card__icon" aria-hidden="true">
+        <IonIcon icon={tone === 'deposit' ? arrowDown : arrowUp} />
+      </span>
+      <span className="request-card__middle">
+        <span className="request-card__kind">{view.kind}</span>
+        <span className="request-card__reference">{view.reference}</span>
+        <span className={`request-card__pill request-card__pill--${view.status.tone}`}>{view.status.label}</span>
+      </span>
+      <span className="request-card__right">
+        <span className="request-card__amount">{view.amount}</span>
+        <span className="request-card__time">{view.time}</span>
+      </span>
+    </>
+  );
+  return (
+    <li className={`request-card request-card--${tone}`}>
+      {onTap ? (
+        <button type="button" className="request-card__tap" onClick={onTap}>
+          {body}
+        </button>
+      ) : (
+        <div className="request-card__tap">{body}</div>
+      )}
+    </li>
+  );
+}
