@@ -3,6 +3,11 @@ import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
 import { OtpScreen } from '@/features/auth/otp-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
+import { HomeScreen } from '@/features/home/home-screen';
+import { TransactionRequestSectionPage } from '@/features/home/transaction-request-section';
+import { ChangePasswordScreen } from '@/features/profile/change-password-screen';
+import { ProfileScreen } from '@/features/profile/profile-screen';
+import { WalletScreen } from '@/features/reports/wallet-screen';
 import { FallbackPage } from './fallback-page';
 import type { PageFactory } from './navigator';
 
@@ -12,6 +17,11 @@ const routes: readonly (readonly [string, () => ReactNode])[] = [
   ['/onboard', () => <OnboardingScreen />],
   ['/login', () => <LoginScreen />],
   ['/otp_screen', () => <OtpScreen />],
+  ['/home_screen', () => <HomeScreen />],
+  ['/wallet_screen', () => <WalletScreen />],
+  ['/transaction_history_screen', () => <TransactionRequestSectionPage />],
+  ['/profile_screen', () => <ProfileScreen />],
+  ['/change_pass_screen', () => <ChangePasswordScreen />],
 ];
 
 export const AppRoute = {
