@@ -1,13 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { compassOutline } from 'ionicons/icons';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
-import { navigatorKey } from './navigator';
+import { useCanPop } from './navigator';
 
 export function FallbackPage({ name }: { name: string }) {
+  const canPop = useCanPop();
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar>{navigatorKey.canPop() && <ConstBackBtn />}</IonToolbar>
+        <IonToolbar>{canPop && <ConstBackBtn />}</IonToolbar>
       </IonHeader>
       <IonContent className="fallback-page">
         <div className="fallback-page__body">

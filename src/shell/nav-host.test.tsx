@@ -11,7 +11,11 @@ function Counter({ label }: { label: string }) {
   return (
     <IonContent>
       <p>{label}</p>
-      <button onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
+      <button
+        onClick={() => {
+          setCount((c) => c + 1);
+        }}
+      >{`${label} count ${count}`}</button>
     </IonContent>
   );
 }

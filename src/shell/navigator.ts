@@ -91,6 +91,11 @@ export class AppNavigator {
     return this.stack.map((e) => e.name);
   }
 
+  /** True when the page with this entry id has a page below it. */
+  hasPageBelow(entryId: number): boolean {
+    return this.stack.findIndex((e) => e.id === entryId) > 0;
+  }
+
   get topId(): number | null {
     return this.stack.at(-1)?.id ?? null;
   }
@@ -116,8 +121,17 @@ export class AppNavigator {
       const entry = this.createEntry(factory, name, resolve as (r: unknown) => void);
       void this.enqueue(
         async (driver) => {
-          await driver.push(entry);
-          this.stack = [...this.stack, entry];
+          // The entry joins the stack first, so the page already knows its place on its first render.
+          const before = this.stack;
+          this.stack = [...before, entry];
+          this.notify();
+          try {
+            await driver.push(entry);
+          } catch (error) {
+            this.stack = before;
+            entry.resolve(undefined);
+            throw error;
+          }
         },
         () => {
           entry.resolve(undefined);
@@ -128,7 +142,9 @@ export class AppNavigator {
 
   /** Closes the top page with an optional result. Does nothing on the root page. */
   pop(result?: unknown): Promise<void> {
-    return this.enqueue((driver) => (this.stack.length < 2 ? Promise.resolve() : this.popNow(driver, result)));
+    return this.enqueue((driver) =>
+      this.stack.length < 2 ? Promise.resolve() : this.popNow(driver, result),
+    );
   }
 
   /** Back: the top page's guard decides; otherwise pop; on the root page, the exit handler. */
@@ -159,9 +175,10 @@ export class AppNavigator {
   pushNamedAndRemoveAll(name: string, animated = true): Promise<void> {
     const entry = this.createEntry(this.resolveRoute(name), name, () => undefined);
     return this.enqueue(async (driver) => {
-      await driver.setRoot(entry, animated);
       const removed = this.stack;
       this.stack = [entry];
+      this.notify();
+      await driver.setRoot(entry, animated);
       for (const e of removed) e.resolve(undefined);
     });
   }
@@ -211,8 +228,9 @@ export class AppNavigator {
         this.stack = [entry];
         return;
       }
-      await driver.replaceTop(entry);
       this.stack = [...this.stack.slice(0, -1), entry];
+      this.notify();
+      await driver.replaceTop(entry);
       old.resolve(undefined);
     });
   }
@@ -299,6 +317,15 @@ export function useIsTopPage(): boolean {
   return useSyncExternalStore(
     (cb) => navigatorKey.subscribe(cb),
     () => entryId !== null && navigatorKey.topId === entryId,
+  );
+}
+
+/** True when back would close the calling page (it is not the root page). */
+export function useCanPop(): boolean {
+  const entryId = useContext(PageEntryContext);
+  return useSyncExternalStore(
+    (cb) => navigatorKey.subscribe(cb),
+    () => entryId !== null && navigatorKey.hasPageBelow(entryId),
   );
 }
 
