@@ -2,6 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { lockClosed, timeOutline } from 'ionicons/icons';
 import { useRef, useSyncExternalStore } from 'react';
 import { AppBtn } from '@/core/ui/app-btn';
+import { AppColors } from '@/core/ui/app-colors';
 import { navigatorKey } from '@/shell/navigator';
 import './session-expire-sheet.css';
 
@@ -73,7 +74,7 @@ function _SessionExpireContent({ onSignInAgain }: { onSignInAgain: () => void })
         Please sign in again to continue.
       </p>
       <hr className="session-expire__divider" />
-      <AppBtn title="Sign In Again" onTap={onSignInAgain} />
+      <AppBtn title="Sign In Again" color={AppColors.primary} onTap={onSignInAgain} />
     </div>
   );
 }
