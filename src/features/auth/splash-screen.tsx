@@ -94,7 +94,12 @@ export function SplashScreen() {
     <IonContent className="splash-screen" scrollY={false}>
       <div className="splash-screen__body">
         <div className="splash-screen__centre">
-          {Assets.images.playstore.image({ height: AppSizes.h(0.16), alt: 'Vantrel' })}
+          {Assets.images.playstore.image({
+            height: AppSizes.h(0.16),
+            alt: 'Vantrel',
+            // The launcher icon's own rounded corners; its artwork runs a little past them.
+            style: { borderRadius: '22.6%' },
+          })}
           {downloadProgress === null && (
             <div className="splash-screen__waiting">
               <IonSpinner name="circular" className="splash-screen__spinner" aria-label="Loading" />

@@ -1,0 +1,27 @@
+import { expect, test, useSandbox } from './fixtures';
+import { pageNames, skipOnboarding, snapshot, startApp } from './auth-helpers';
+
+const sandbox = useSandbox();
+
+test('a push while the app is open shows a heads-up notification whose tap opens the home screen alone', async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  const streamOpen = page.waitForResponse((r) => r.url().includes('/sandbox/phone/events'));
+  await startApp(page, sandbox.url, '/login');
+  await streamOpen;
+
+  await sandbox.control('POST', '/sandbox/push', {
+    title: 'New payout request',
+    body: '₹1,200 is waiting for you',
+    data: { kind: 'payout', id: 7 },
+  });
+
+  // Headless Chromium grants no notification permission, so the app shows its in-app banner.
+  const banner = page.getByRole('button', { name: 'New payout request: ₹1,200 is waiting for you' });
+  await expect(banner).toBeInViewport({ ratio: 1 });
+  await snapshot(page, 'push-banner');
+  await banner.click();
+  await expect(banner).toBeHidden();
+  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+});

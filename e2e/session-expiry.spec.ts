@@ -1,0 +1,26 @@
+import { expect, test, useSandbox } from './fixtures';
+import { pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+
+const sandbox = useSandbox();
+
+test('a revoked token makes the next request open the session-expired sheet; "Sign In Again" lands on login alone', async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  await startApp(page, sandbox.url, '/login');
+  await signIn(page);
+  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+
+  await sandbox.control('POST', '/sandbox/revoke-tokens', {});
+  // The next start restores the stored session and loads the profile with the revoked token.
+  await page.reload();
+  await page.clock.fastForward(3000);
+
+  const sheet = page.locator('ion-modal', { hasText: 'Session Expired' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Your session has expired due to inactivity.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Sign In Again' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => pageNames(page)).toEqual(['/login']);
+  await expect(page.getByText('Please enter the mobile phone number')).toBeVisible();
+});
