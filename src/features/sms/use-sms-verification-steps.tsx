@@ -1,0 +1,28 @@
+import { useMemo, type ReactNode } from 'react';
+import { useRead } from '@/core/state/use-watch';
+import { SmsPermissionSheetHost } from './sms-permission-sheet';
+import { smsVerificationProvider } from './sms-verification-notifier';
+
+export interface SmsVerificationSteps {
+  /** First showing of the dashboard: starts the permission flow without waiting for it. */
+  readonly initPermissionFlow: () => void;
+  /** First showing (not awaited) and after the refresh's reloads (awaited): matches SMS against the fresh deposits. */
+  readonly forceVerifyWithLatestData: () => Promise<void>;
+  /** The permission sheet and its trigger; mount it once while the dashboard is shown. */
+  readonly view: ReactNode;
+}
+
+/** What the home dashboard calls and mounts for SMS payment verification. */
+export function useSmsVerificationSteps(): SmsVerificationSteps {
+  const notifier = useRead(smsVerificationProvider);
+  return useMemo(
+    () => ({
+      initPermissionFlow: () => {
+        void notifier.initPermissionFlow();
+      },
+      forceVerifyWithLatestData: () => notifier.forceVerifyWithLatestData(),
+      view: <SmsPermissionSheetHost />,
+    }),
+    [notifier],
+  );
+}
