@@ -5,7 +5,7 @@ import { initPushService } from '@/core/notifications/push-startup';
 import { platformProvider } from '@/core/platform/platform';
 import { AppRoute } from '@/shell/app-route';
 import { createAppContainer } from '@/shell/composition-root';
-import { MyApp } from '@/shell/my-app';
+import { applyScreenMetrics, MyApp } from '@/shell/my-app';
 import { navigatorKey } from '@/shell/navigator';
 import '@/core/ui/global.css';
 
@@ -37,6 +37,8 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
+  // Screens size themselves from the screen metrics on their first render.
+  applyScreenMetrics();
   createRoot(root).render(<MyApp container={container} />);
 }
 

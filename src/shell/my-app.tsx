@@ -61,16 +61,19 @@ function useSessionExpiryWatch(container: ProviderContainer): void {
   }, [container]);
 }
 
+/** Writes the screen size and device class; called before the first render and on every resize. */
+export function applyScreenMetrics(): void {
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  AppDevice.init(size);
+  setScreenSize(size.width, size.height);
+}
+
 function useScreenMetrics(): void {
   useEffect(() => {
-    const apply = () => {
-      setScreenSize(window.innerWidth, window.innerHeight);
-      AppDevice.init({ width: window.innerWidth, height: window.innerHeight });
-    };
-    apply();
-    window.addEventListener('resize', apply);
+    applyScreenMetrics();
+    window.addEventListener('resize', applyScreenMetrics);
     return () => {
-      window.removeEventListener('resize', apply);
+      window.removeEventListener('resize', applyScreenMetrics);
     };
   }, []);
 }
