@@ -52,19 +52,29 @@ const { values, positionals } = parseArgs({
   },
 });
 
-const base = (values.url ?? `http://127.0.0.1:${process.env.PORT ?? String(DEFAULT_PORT)}`).replace(/\/+$/, '');
+const base = (values.url ?? `http://127.0.0.1:${process.env.PORT ?? String(DEFAULT_PORT)}`).replace(
+  /\/+$/,
+  '',
+);
 const agentPhone = values.agent;
 const num = (text: string | undefined): number | undefined => (text === undefined ? undefined : Number(text));
-const onOff = (text: string | undefined): number | undefined => (text === undefined ? undefined : ['on', '1', 'true'].includes(text) ? 1 : 0);
+const onOff = (text: string | undefined): number | undefined =>
+  text === undefined ? undefined : ['on', '1', 'true'].includes(text) ? 1 : 0;
 const agentQuery = agentPhone ? `?agentPhone=${encodeURIComponent(agentPhone)}` : '';
 
 async function call(method: string, path: string, body?: Record<string, unknown>): Promise<void> {
   const payload = body === undefined ? undefined : JSON.stringify({ ...body, agentPhone });
   let res: Response;
   try {
-    res = await fetch(base + path, { method, headers: payload ? { 'content-type': 'application/json' } : {}, body: payload });
+    res = await fetch(base + path, {
+      method,
+      headers: payload ? { 'content-type': 'application/json' } : {},
+      body: payload,
+    });
   } catch {
-    console.error(`No sandbox answers at ${base}. Start one with "npm start" or "SANDBOX_DEV=1 npm run sandbox:serve".`);
+    console.error(
+      `No sandbox answers at ${base}. Start one with "npm start" or "SANDBOX_DEV=1 npm run sandbox:serve".`,
+    );
     process.exit(1);
   }
   const text = await res.text();
@@ -81,15 +91,33 @@ async function call(method: string, path: string, body?: Record<string, unknown>
 }
 
 const commands: Readonly<Record<string, () => Promise<void>>> = {
-  'pay-in': () => call('POST', '/sandbox/pay-in', { amount: num(values.amount), paymentMethod: values.method, sms: values.sms, smsDelayMs: num(values.delay) }),
+  'pay-in': () =>
+    call('POST', '/sandbox/pay-in', {
+      amount: num(values.amount),
+      paymentMethod: values.method,
+      sms: values.sms,
+      smsDelayMs: num(values.delay),
+    }),
   'payout-request': () => call('POST', '/sandbox/payout-request', { amount: num(values.amount) }),
   'payout-taken': () => call('POST', '/sandbox/payout-taken', { id: num(values.id) }),
   'payout-cancelled': () => call('POST', '/sandbox/payout-cancelled', { id: num(values.id) }),
-  sms: () => call('POST', '/sandbox/sms', { sender: values.sender, body: values.body, date: num(values.date) }),
+  sms: () =>
+    call('POST', '/sandbox/sms', { sender: values.sender, body: values.body, date: num(values.date) }),
   push: () => call('POST', '/sandbox/push', { title: values.title, body: values.body }),
-  notice: () => call('POST', '/sandbox/notice', { title: values.title, message: values.message, type: num(values.type) }),
-  approve: () => call('POST', '/sandbox/security-deposit/decide', { id: num(values.id), status: 1, remark: values.remark }),
-  reject: () => call('POST', '/sandbox/security-deposit/decide', { id: num(values.id), status: 2, remark: values.remark }),
+  notice: () =>
+    call('POST', '/sandbox/notice', { title: values.title, message: values.message, type: num(values.type) }),
+  approve: () =>
+    call('POST', '/sandbox/security-deposit/decide', {
+      id: num(values.id),
+      status: 1,
+      remark: values.remark,
+    }),
+  reject: () =>
+    call('POST', '/sandbox/security-deposit/decide', {
+      id: num(values.id),
+      status: 2,
+      remark: values.remark,
+    }),
   settings: () =>
     call('PUT', '/sandbox/settings', {
       appVersion: num(values['app-version']),
@@ -100,7 +128,12 @@ const commands: Readonly<Record<string, () => Promise<void>>> = {
       smsDelayMs: num(values['sms-delay']),
     }),
   'revoke-tokens': () => call('POST', '/sandbox/revoke-tokens', {}),
-  auto: () => call('POST', '/sandbox/auto', values.stop ? { running: 0 } : { running: 1, intervalMs: num(values.interval) }),
+  auto: () =>
+    call(
+      'POST',
+      '/sandbox/auto',
+      values.stop ? { running: 0 } : { running: 1, intervalMs: num(values.interval) },
+    ),
   state: () => call('GET', `/sandbox/state${agentQuery}`),
   inbox: () => call('GET', `/sandbox/phone/sms${agentQuery}`),
   deposit: () => call('GET', `/sandbox/deposits/${values.id ?? ''}`),

@@ -25,13 +25,19 @@ interface Sum {
 
 export function agentFigures(db: Db, agentId: number): AgentFigures {
   const payin = db
-    .prepare('SELECT COALESCE(SUM(amount), 0) AS total, COUNT(*) AS count, COALESCE(SUM(commission), 0) AS commission FROM deposits WHERE user_id = ? AND status = 1')
+    .prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total, COUNT(*) AS count, COALESCE(SUM(commission), 0) AS commission FROM deposits WHERE user_id = ? AND status = 1',
+    )
     .get(agentId) as Sum;
   const payout = db
-    .prepare('SELECT COALESCE(SUM(amount), 0) AS total, COUNT(*) AS count, COALESCE(SUM(commission), 0) AS commission FROM withdrawals WHERE user_id = ? AND status = 1')
+    .prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total, COUNT(*) AS count, COALESCE(SUM(commission), 0) AS commission FROM withdrawals WHERE user_id = ? AND status = 1',
+    )
     .get(agentId) as Sum;
   const security = db
-    .prepare('SELECT COALESCE(SUM(amount), 0) AS total FROM security_deposits WHERE user_id = ? AND status = 1')
+    .prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total FROM security_deposits WHERE user_id = ? AND status = 1',
+    )
     .get(agentId) as { total: number };
   const blocked = db
     .prepare(
@@ -40,10 +46,14 @@ export function agentFigures(db: Db, agentId: number): AgentFigures {
     )
     .get(agentId) as { total: number };
   const hold = db
-    .prepare('SELECT COALESCE(SUM(amount), 0) AS total FROM withdrawals WHERE user_id = ? AND status = 3 AND removed = 0')
+    .prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total FROM withdrawals WHERE user_id = ? AND status = 3 AND removed = 0',
+    )
     .get(agentId) as { total: number };
   const banks = db
-    .prepare("SELECT COUNT(*) AS total, COALESCE(SUM(CASE WHEN bankstatus = 'ACTIVE' THEN 1 ELSE 0 END), 0) AS active FROM banks WHERE user_id = ?")
+    .prepare(
+      "SELECT COUNT(*) AS total, COALESCE(SUM(CASE WHEN bankstatus = 'ACTIVE' THEN 1 ELSE 0 END), 0) AS active FROM banks WHERE user_id = ?",
+    )
     .get(agentId) as { total: number; active: number };
   return {
     payinTotal: payin.total,

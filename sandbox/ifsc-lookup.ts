@@ -46,9 +46,7 @@ export function lookupIfsc(code: string): IfscDetails | undefined {
   const known = /^\d+$/.test(branch) ? list.includes(Number(branch)) : list.includes(branch);
   if (!known) return undefined;
   const holder =
-    sublets[ifsc] ??
-    Object.entries(customSublets).find(([prefix]) => ifsc.startsWith(prefix))?.[1] ??
-    issuer;
+    sublets[ifsc] ?? Object.entries(customSublets).find(([prefix]) => ifsc.startsWith(prefix))?.[1] ?? issuer;
   const name = names[holder] ?? names[issuer];
   if (!name) return undefined;
   return { BANK: name, IFSC: ifsc, BANKCODE: holder };

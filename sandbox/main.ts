@@ -8,11 +8,19 @@ const staticDir = process.env.SANDBOX_STATIC_DIR ?? (existsSync('dist/index.html
 const sandbox = await startSandbox({ staticDir, host: process.env.HOST ?? '127.0.0.1' });
 
 console.log(`Vantrel sandbox listening on ${sandbox.url}`);
-console.log(staticDir ? `  app:      ${sandbox.url}/ (from ${staticDir}/)` : '  app:      not built (npm run build), API only');
+console.log(
+  staticDir
+    ? `  app:      ${sandbox.url}/ (from ${staticDir}/)`
+    : '  app:      not built (npm run build), API only',
+);
 console.log(`  data:     ${settings.dataDir}`);
-const password = process.env.SANDBOX_DEMO_PASSWORD ? 'the value of SANDBOX_DEMO_PASSWORD' : `"${DEFAULT_DEMO_PASSWORD}"`;
+const password = process.env.SANDBOX_DEMO_PASSWORD
+  ? 'the value of SANDBOX_DEMO_PASSWORD'
+  : `"${DEFAULT_DEMO_PASSWORD}"`;
 console.log(`  sign in:  phone ${DEMO_AGENT_PHONE}, password ${password} (set when the world was seeded)`);
-console.log(settings.dev ? `  console:  ${sandbox.url}/sandbox` : '  simulator off (SANDBOX_DEV=1 turns it on)');
+console.log(
+  settings.dev ? `  console:  ${sandbox.url}/sandbox` : '  simulator off (SANDBOX_DEV=1 turns it on)',
+);
 
 const stop = (): void => {
   void sandbox.close().then(() => process.exit(0));

@@ -14,7 +14,9 @@ export function randomPerson(random: Random): Person {
   const phone = `${String(random.int(6, 9))}${random.digits(9)}`;
   const handle = random.pick(UPI_HANDLES);
   const vpa =
-    random.next() < 0.3 ? `${phone}@${handle}` : `${first.toLowerCase()}.${last.toLowerCase()}${random.int(1, 99)}@${handle}`;
+    random.next() < 0.3
+      ? `${phone}@${handle}`
+      : `${first.toLowerCase()}.${last.toLowerCase()}${random.int(1, 99)}@${handle}`;
   return {
     name: `${first} ${last}`,
     email: `${first.toLowerCase()}.${last.toLowerCase()}${random.int(1, 999)}@example.com`,

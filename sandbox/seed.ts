@@ -34,7 +34,15 @@ interface AgentPlan {
   readonly email: string;
   readonly payingcharg: string;
   readonly payoutcharge: string;
-  readonly banks: readonly { bank: BankInfo; number: string; upi: string; status: string; bankstatus: string; min: number; max: number }[];
+  readonly banks: readonly {
+    bank: BankInfo;
+    number: string;
+    upi: string;
+    status: string;
+    bankstatus: string;
+    min: number;
+    max: number;
+  }[];
   readonly deposits: number;
   readonly withdrawals: number;
 }
@@ -48,9 +56,33 @@ const AGENTS: readonly AgentPlan[] = [
     payingcharg: '2.5',
     payoutcharge: '1.5',
     banks: [
-      { bank: BANKS[0], number: '50100234561234', upi: 'arjunmehta@okhdfcbank', status: 'ACTIVE', bankstatus: 'ACTIVE', min: 100, max: 50000 },
-      { bank: BANKS[1], number: '38291045678', upi: 'arjun.mehta@oksbi', status: 'ACTIVE', bankstatus: 'ACTIVE', min: 500, max: 100000 },
-      { bank: BANKS[2], number: '104501502345', upi: '9812345678@ibl', status: 'INACTIVE', bankstatus: 'INACTIVE', min: 1000, max: 200000 },
+      {
+        bank: BANKS[0],
+        number: '50100234561234',
+        upi: 'arjunmehta@okhdfcbank',
+        status: 'ACTIVE',
+        bankstatus: 'ACTIVE',
+        min: 100,
+        max: 50000,
+      },
+      {
+        bank: BANKS[1],
+        number: '38291045678',
+        upi: 'arjun.mehta@oksbi',
+        status: 'ACTIVE',
+        bankstatus: 'ACTIVE',
+        min: 500,
+        max: 100000,
+      },
+      {
+        bank: BANKS[2],
+        number: '104501502345',
+        upi: '9812345678@ibl',
+        status: 'INACTIVE',
+        bankstatus: 'INACTIVE',
+        min: 1000,
+        max: 200000,
+      },
     ],
     deposits: 32,
     withdrawals: 30,
@@ -63,7 +95,15 @@ const AGENTS: readonly AgentPlan[] = [
     payingcharg: '2.0',
     payoutcharge: '1.0',
     banks: [
-      { bank: BANKS[3], number: '918010045612378', upi: 'priyanair@axl', status: 'ACTIVE', bankstatus: 'ACTIVE', min: 100, max: 50000 },
+      {
+        bank: BANKS[3],
+        number: '918010045612378',
+        upi: 'priyanair@axl',
+        status: 'ACTIVE',
+        bankstatus: 'ACTIVE',
+        min: 100,
+        max: 50000,
+      },
     ],
     deposits: 8,
     withdrawals: 6,
@@ -88,10 +128,15 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
 
   db.transaction(() => {
     for (const [list, values] of Object.entries(REASON_LISTS)) {
-      values.forEach((value, i) => db.prepare('INSERT INTO reason_lists (list, position, value) VALUES (?, ?, ?)').run(list, i, value));
+      values.forEach((value, i) =>
+        db.prepare('INSERT INTO reason_lists (list, position, value) VALUES (?, ?, ?)').run(list, i, value),
+      );
     }
-    for (const c of CHANNELS) db.prepare('INSERT INTO channels (channel, min, max) VALUES (?, ?, ?)').run(c.channel, c.min, c.max);
-    BANK_SENDER_IDS.forEach((sender, i) => db.prepare('INSERT INTO sms_senders (position, sender) VALUES (?, ?)').run(i, sender));
+    for (const c of CHANNELS)
+      db.prepare('INSERT INTO channels (channel, min, max) VALUES (?, ?, ?)').run(c.channel, c.min, c.max);
+    BANK_SENDER_IDS.forEach((sender, i) =>
+      db.prepare('INSERT INTO sms_senders (position, sender) VALUES (?, ?)').run(i, sender),
+    );
 
     for (const plan of AGENTS) {
       const agentId = Number(
@@ -100,8 +145,17 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
             `INSERT INTO agents (agentid, name, phone, email, password_hash, status, payingcharg, payoutcharge,
                paying, payout, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 1, ?, ?, 1, 1, ?, ?)`,
           )
-          .run(plan.agentid, plan.name, plan.phone, plan.email, passwordHash, plan.payingcharg, plan.payoutcharge, now - 200 * DAY, now - 3 * DAY)
-          .lastInsertRowid,
+          .run(
+            plan.agentid,
+            plan.name,
+            plan.phone,
+            plan.email,
+            passwordHash,
+            plan.payingcharg,
+            plan.payoutcharge,
+            now - 200 * DAY,
+            now - 3 * DAY,
+          ).lastInsertRowid,
       );
       const bankIds = plan.banks.map((b, i) =>
         Number(
@@ -110,15 +164,31 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
               `INSERT INTO banks (user_id, account_holder_name, account_number, bank_name, ifsc_code, branch_name, upi,
                  status, bankstatus, min_amount, max_amount, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(agentId, plan.name.toUpperCase(), b.number, b.bank.name, b.bank.ifsc, b.bank.branch, b.upi, b.status, b.bankstatus, b.min, b.max, now - (150 - i * 20) * DAY, now - (10 - i) * DAY)
-            .lastInsertRowid,
+            .run(
+              agentId,
+              plan.name.toUpperCase(),
+              b.number,
+              b.bank.name,
+              b.bank.ifsc,
+              b.bank.branch,
+              b.upi,
+              b.status,
+              b.bankstatus,
+              b.min,
+              b.max,
+              now - (150 - i * 20) * DAY,
+              now - (10 - i) * DAY,
+            ).lastInsertRowid,
         ),
       );
 
       const depositIds: number[] = [];
       for (let i = 0; i < plan.deposits; i++) {
         const status = i < 3 ? 0 : (DEPOSIT_STATUSES[i % DEPOSIT_STATUSES.length] ?? 1);
-        const createdAt = status === 0 ? now - (i + 1) * 25 * 60_000 : now - Math.floor((i / plan.deposits) * 9 * DAY) - random.int(1, 20) * HOUR;
+        const createdAt =
+          status === 0
+            ? now - (i + 1) * 25 * 60_000
+            : now - Math.floor((i / plan.deposits) * 9 * DAY) - random.int(1, 20) * HOUR;
         const person = randomPerson(random);
         const method = METHODS[i % METHODS.length] ?? 'upi';
         const amount = customerAmountPaise(random);
@@ -164,14 +234,22 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
             at: new Date(createdAt + 20_000),
             balancePaise: random.int(20_000, 400_000) * 100,
           });
-          db.prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)').run(agentId, sms.address, sms.body, createdAt + 20_000);
+          db.prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)').run(
+            agentId,
+            sms.address,
+            sms.body,
+            createdAt + 20_000,
+          );
         }
       }
 
       const withdrawalIds: number[] = [];
       for (let i = 0; i < plan.withdrawals; i++) {
         const status = i < 3 ? 0 : (WITHDRAWAL_STATUSES[i % WITHDRAWAL_STATUSES.length] ?? 1);
-        const createdAt = status === 0 ? now - (i + 1) * 40 * 60_000 : now - Math.floor((i / plan.withdrawals) * 9 * DAY) - random.int(1, 20) * HOUR;
+        const createdAt =
+          status === 0
+            ? now - (i + 1) * 40 * 60_000
+            : now - Math.floor((i / plan.withdrawals) * 9 * DAY) - random.int(1, 20) * HOUR;
         const person = randomPerson(random);
         const bank = random.pick(BANKS);
         const amount = customerAmountPaise(random);
@@ -197,7 +275,13 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
               status === 1 ? upiReference(random, new Date(createdAt + HOUR)) : null,
               'https://shop.example.com/payout/callback',
               status,
-              status === 2 ? random.pick(['Beneficiary account is invalid', 'Beneficiary name mismatch', 'IFSC code does not match the bank']) : null,
+              status === 2
+                ? random.pick([
+                    'Beneficiary account is invalid',
+                    'Beneficiary name mismatch',
+                    'IFSC code does not match the bank',
+                  ])
+                : null,
               commissionOf(amount, plan.payoutcharge),
               createdAt,
               status === 0 ? createdAt : createdAt + random.int(5, 90) * 60_000,
@@ -209,15 +293,25 @@ export async function seedWorld(db: Db, options: SeedOptions): Promise<void> {
       seedDisputes(db, random, agentId, now, depositIds.slice(3), withdrawalIds.slice(3), receiptFiles);
       seedSecurityDeposits(db, random, agentId, now);
       NOTICE_SAMPLES.forEach((n, i) => {
-        db.prepare('INSERT INTO notices (user_id, title, message, type, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          agentId, n.title, n.message, n.type, i < 3 ? 0 : 1, now - (i * 17 + 2) * HOUR,
-        );
+        db.prepare(
+          'INSERT INTO notices (user_id, title, message, type, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(agentId, n.title, n.message, n.type, i < 3 ? 0 : 1, now - (i * 17 + 2) * HOUR);
       });
       const noise = [
-        { address: 'JM-OTPSMS', body: '487213 is your OTP to sign in. It is valid for 10 minutes. Do not share it with anyone.' },
-        { address: 'AX-DLVRYS', body: 'Your parcel AWB 78423190 is out for delivery today. Track it at example.com/t/78423190' },
+        {
+          address: 'JM-OTPSMS',
+          body: '487213 is your OTP to sign in. It is valid for 10 minutes. Do not share it with anyone.',
+        },
+        {
+          address: 'AX-DLVRYS',
+          body: 'Your parcel AWB 78423190 is out for delivery today. Track it at example.com/t/78423190',
+        },
       ];
-      noise.forEach((n, i) => db.prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)').run(agentId, n.address, n.body, now - (i + 1) * 5 * HOUR));
+      noise.forEach((n, i) =>
+        db
+          .prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)')
+          .run(agentId, n.address, n.body, now - (i + 1) * 5 * HOUR),
+      );
     }
   })();
 }
@@ -238,7 +332,9 @@ function seedDisputes(
   for (const plan of plans) {
     plan.ids.slice(0, 3).forEach((requestId, i) => {
       const table = plan.type === 0 ? 'deposits' : 'withdrawals';
-      const request = db.prepare(`SELECT order_id, amount, utr, account FROM ${table} WHERE id = ?`).get(requestId) as {
+      const request = db
+        .prepare(`SELECT order_id, amount, utr, account FROM ${table} WHERE id = ?`)
+        .get(requestId) as {
         order_id: string;
         amount: number;
         utr: string | null;
@@ -299,7 +395,15 @@ function seedSecurityDeposits(db: Db, random: Random, agentId: number, now: numb
         crypto ? PLATFORM_WALLET.network : null,
         crypto ? null : upiReference(random, new Date(createdAt)),
         crypto ? `${random.digits(8)}ab${random.digits(10)}` : null,
-        status === 2 ? random.pick(['UTR not found in bank statement', 'Amount received does not match', 'Duplicate UTR']) : status === 1 ? 'Verified' : null,
+        status === 2
+          ? random.pick([
+              'UTR not found in bank statement',
+              'Amount received does not match',
+              'Duplicate UTR',
+            ])
+          : status === 1
+            ? 'Verified'
+            : null,
         crypto ? `${String(usdt)}.0` : `${String(amount / 100)}.0`,
         status,
         status === 1 ? createdAt + 3 * HOUR : null,

@@ -79,7 +79,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
   if (created && options.seed !== false) {
-    await seedWorld(db, { demoPassword: options.demoPassword ?? settings.demoPassword, now: ctx.now(), dataDir });
+    await seedWorld(db, {
+      demoPassword: options.demoPassword ?? settings.demoPassword,
+      now: ctx.now(),
+      dataDir,
+    });
   }
   if (options.appVersion !== undefined) state.appVersion = options.appVersion;
   else if (process.env.SANDBOX_APP_VERSION) state.appVersion = Number(process.env.SANDBOX_APP_VERSION);
@@ -115,7 +119,11 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
       void reply.headers(corsHeaders(request));
       if (request.method === 'OPTIONS') return reply.status(204).send();
     }
-    if (path.startsWith('/api/') && request.routeOptions.url !== undefined && !request.routeOptions.config.public) {
+    if (
+      path.startsWith('/api/') &&
+      request.routeOptions.url !== undefined &&
+      !request.routeOptions.config.public
+    ) {
       request.agent = authenticate(ctx.db, request);
     }
     return undefined;
@@ -141,7 +149,10 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
               : error.message;
       return reply.status(400).send(envelope(message, null));
     }
-    console.error(`sandbox: ${request.method} ${request.routeOptions.url ?? request.url} failed:`, error.message);
+    console.error(
+      `sandbox: ${request.method} ${request.routeOptions.url ?? request.url} failed:`,
+      error.message,
+    );
     return reply.status(500).send(envelope('Something went wrong on the server', null));
   });
 
@@ -167,7 +178,9 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
       .type('text/html')
       .send(
         '<!doctype html><title>Vantrel sandbox</title><p>The platform sandbox is running. ' +
-          (ctx.dev ? '<a href="/sandbox">Open the console</a>.' : 'Build the app (npm run build) to serve it here.') +
+          (ctx.dev
+            ? '<a href="/sandbox">Open the console</a>.'
+            : 'Build the app (npm run build) to serve it here.') +
           '</p>',
       );
   });

@@ -1,7 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../http/api-error';
-import { asFields, optionalText, optionalWhole, parseRupees, requiredText, requiredWhole, type Fields } from '../http/input';
-import { DEPOSIT_SELECT, depositJson, securityDepositJson, withdrawalJson, type DepositJoinedRow, type WithdrawalRow } from '../records';
+import {
+  asFields,
+  optionalText,
+  optionalWhole,
+  parseRupees,
+  requiredText,
+  requiredWhole,
+  type Fields,
+} from '../http/input';
+import {
+  DEPOSIT_SELECT,
+  depositJson,
+  securityDepositJson,
+  withdrawalJson,
+  type DepositJoinedRow,
+  type WithdrawalRow,
+} from '../records';
 import type { SandboxContext } from '../sandbox-context';
 import { SMS_PERMISSIONS, type SmsPermission } from '../sandbox-state';
 import { AutoMode } from '../simulator/auto-mode';
@@ -15,7 +30,8 @@ function optionalAmount(fields: Fields, key: string): number | undefined {
   const value = fields[key];
   if (value === undefined || value === null || value === '') return undefined;
   const paise = parseRupees(value);
-  if (paise === undefined || paise < 100 || paise > 100_000_000) throw badRequest(`"${key}" must be an amount from 1 to 1000000 rupees`);
+  if (paise === undefined || paise < 100 || paise > 100_000_000)
+    throw badRequest(`"${key}" must be an amount from 1 to 1000000 rupees`);
   return paise;
 }
 
@@ -52,9 +68,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const fields = asFields(request.body);
     const agent = agentByPhone(ctx, fields.agentPhone);
     const sms = optionalText(fields, 'sms', 20);
-    if (sms !== undefined && !(SMS_KINDS as readonly string[]).includes(sms)) throw badRequest(`"sms" must be one of ${SMS_KINDS.join(', ')}`);
+    if (sms !== undefined && !(SMS_KINDS as readonly string[]).includes(sms))
+      throw badRequest(`"sms" must be one of ${SMS_KINDS.join(', ')}`);
     const smsDelayMs = optionalWhole(fields, 'smsDelayMs');
-    if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000)) throw badRequest('"smsDelayMs" must be from 0 to 600000');
+    if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000))
+      throw badRequest('"smsDelayMs" must be from 0 to 600000');
     return simulator.payIn(agent, {
       amountPaise: optionalAmount(fields, 'amount'),
       paymentMethod: optionalText(fields, 'paymentMethod', 20)?.trim().toLowerCase(),
@@ -76,7 +94,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
   app.post('/sandbox/payout-cancelled', (request) => {
     const fields = asFields(request.body);
-    return simulator.removePayout(agentByPhone(ctx, fields.agentPhone), requiredWhole(fields, 'id'), 'cancelled');
+    return simulator.removePayout(
+      agentByPhone(ctx, fields.agentPhone),
+      requiredWhole(fields, 'id'),
+      'cancelled',
+    );
   });
 
   app.post('/sandbox/sms', (request) => {
@@ -92,10 +114,18 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const fields = asFields(request.body);
     const agent = agentByPhone(ctx, fields.agentPhone);
     const data: unknown = fields.data ?? {};
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw badRequest('"data" must be an object');
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw badRequest('"data" must be an object');
     // Push data maps carry texts only.
-    const textData = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
-    return simulator.push(agent, optionalText(fields, 'title', 200) ?? 'Vantrel', optionalText(fields, 'body', 1000) ?? 'You have a new update', textData);
+    const textData = Object.fromEntries(
+      Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+    return simulator.push(
+      agent,
+      optionalText(fields, 'title', 200) ?? 'Vantrel',
+      optionalText(fields, 'body', 1000) ?? 'You have a new update',
+      textData,
+    );
   });
 
   app.post('/sandbox/notice', (request) => {
@@ -103,7 +133,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const agent = agentByPhone(ctx, fields.agentPhone);
     const type = optionalWhole(fields, 'type') ?? 1;
     if (type < 1 || type > 4) throw badRequest('"type" must be from 1 to 4');
-    return { notice: simulator.notice(agent, requiredText(fields, 'title', 200), requiredText(fields, 'message', 2000), type) };
+    return {
+      notice: simulator.notice(
+        agent,
+        requiredText(fields, 'title', 200),
+        requiredText(fields, 'message', 2000),
+        type,
+      ),
+    };
   });
 
   app.post('/sandbox/security-deposit/decide', (request) => {
@@ -111,15 +148,23 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const id = requiredWhole(fields, 'id');
     const status = requiredWhole(fields, 'status');
     if (status !== 1 && status !== 2) throw badRequest('"status" must be 1 (approve) or 2 (reject)');
-    const row = simulator.decideSecurityDeposit(id, status, optionalText(fields, 'remark', 300)?.trim() || undefined);
+    const row = simulator.decideSecurityDeposit(
+      id,
+      status,
+      optionalText(fields, 'remark', 300)?.trim() || undefined,
+    );
     return { securityDeposit: securityDepositJson(row, fileUrlFor(request)) };
   });
 
   app.get('/sandbox/security-deposits', (request) => {
     const agent = agentByPhone(ctx, asFields(request.query).agentPhone);
-    const rows = ctx.db.prepare('SELECT * FROM security_deposits WHERE user_id = ? AND status = 0 ORDER BY id DESC').all(agent.id);
+    const rows = ctx.db
+      .prepare('SELECT * FROM security_deposits WHERE user_id = ? AND status = 0 ORDER BY id DESC')
+      .all(agent.id);
     const fileUrl = fileUrlFor(request);
-    return { data: (rows as Parameters<typeof securityDepositJson>[0][]).map((r) => securityDepositJson(r, fileUrl)) };
+    return {
+      data: (rows as Parameters<typeof securityDepositJson>[0][]).map((r) => securityDepositJson(r, fileUrl)),
+    };
   });
 
   app.get('/sandbox/withdrawals', (request) => {
@@ -128,8 +173,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const status = optionalWhole(query, 'status');
     const rows = (
       status === undefined
-        ? ctx.db.prepare('SELECT * FROM withdrawals WHERE user_id = ? AND removed = 0 ORDER BY id DESC LIMIT 50').all(agent.id)
-        : ctx.db.prepare('SELECT * FROM withdrawals WHERE user_id = ? AND removed = 0 AND status = ? ORDER BY id DESC LIMIT 50').all(agent.id, status)
+        ? ctx.db
+            .prepare('SELECT * FROM withdrawals WHERE user_id = ? AND removed = 0 ORDER BY id DESC LIMIT 50')
+            .all(agent.id)
+        : ctx.db
+            .prepare(
+              'SELECT * FROM withdrawals WHERE user_id = ? AND removed = 0 AND status = ? ORDER BY id DESC LIMIT 50',
+            )
+            .all(agent.id, status)
     ) as WithdrawalRow[];
     const fileUrl = fileUrlFor(request);
     return { data: rows.map((r) => withdrawalJson(r, fileUrl)) };
@@ -139,24 +190,30 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const fields = asFields(request.body);
     const agent = agentByPhone(ctx, fields.agentPhone);
     const appVersion = optionalWhole(fields, 'appVersion');
-    if (appVersion !== undefined && (appVersion < 1 || appVersion > 99999)) throw badRequest('"appVersion" must be from 1 to 99999');
+    if (appVersion !== undefined && (appVersion < 1 || appVersion > 99999))
+      throw badRequest('"appVersion" must be from 1 to 99999');
     const paying = optionalSwitch(fields, 'paying');
     const payout = optionalSwitch(fields, 'payout');
     const smsPermission = optionalPermission(fields, 'smsPermission');
     const smsPermissionOnRequest = optionalPermission(fields, 'smsPermissionOnRequest');
     const smsDelayMs = optionalWhole(fields, 'smsDelayMs');
-    if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000)) throw badRequest('"smsDelayMs" must be from 0 to 600000');
+    if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000))
+      throw badRequest('"smsDelayMs" must be from 0 to 600000');
     if (appVersion !== undefined) ctx.state.appVersion = appVersion;
     if (smsPermission !== undefined) ctx.state.smsPermission = smsPermission;
     if (smsPermissionOnRequest !== undefined) ctx.state.smsPermissionOnRequest = smsPermissionOnRequest;
     if (smsDelayMs !== undefined) ctx.state.smsDelayMs = smsDelayMs;
     if (paying !== undefined || payout !== undefined) {
-      ctx.db.prepare('UPDATE agents SET paying = ?, payout = ?, updated_at = ? WHERE id = ?').run(paying ?? agent.paying, payout ?? agent.payout, ctx.now(), agent.id);
+      ctx.db
+        .prepare('UPDATE agents SET paying = ?, payout = ?, updated_at = ? WHERE id = ?')
+        .run(paying ?? agent.paying, payout ?? agent.payout, ctx.now(), agent.id);
     }
     return stateSummary(ctx, agentByPhone(ctx, agent.phone).phone, auto);
   });
 
-  app.get('/sandbox/state', (request) => stateSummary(ctx, agentByPhone(ctx, asFields(request.query).agentPhone).phone, auto));
+  app.get('/sandbox/state', (request) =>
+    stateSummary(ctx, agentByPhone(ctx, asFields(request.query).agentPhone).phone, auto),
+  );
 
   app.post('/sandbox/revoke-tokens', (request) => {
     const agent = agentByPhone(ctx, asFields(request.body).agentPhone);
@@ -166,14 +223,18 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 
   app.get<{ Params: { id: string } }>('/sandbox/deposits/:id', (request) => {
     const id = Number(request.params.id);
-    const row = Number.isSafeInteger(id) ? (ctx.db.prepare(`${DEPOSIT_SELECT} WHERE d.id = ?`).get(id) as DepositJoinedRow | undefined) : undefined;
+    const row = Number.isSafeInteger(id)
+      ? (ctx.db.prepare(`${DEPOSIT_SELECT} WHERE d.id = ?`).get(id) as DepositJoinedRow | undefined)
+      : undefined;
     if (!row) throw notFound('Deposit not found');
     return { deposit: depositJson(row) };
   });
 
   app.get<{ Params: { id: string } }>('/sandbox/withdrawals/:id', (request) => {
     const id = Number(request.params.id);
-    const row = Number.isSafeInteger(id) ? (ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined) : undefined;
+    const row = Number.isSafeInteger(id)
+      ? (ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined)
+      : undefined;
     if (!row) throw notFound('Withdrawal not found');
     return { withdrawal: { ...withdrawalJson(row, fileUrlFor(request)), removed: row.removed === 1 } };
   });
@@ -186,7 +247,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       return auto.status();
     }
     const intervalMs = optionalWhole(fields, 'intervalMs') ?? 5000;
-    if (intervalMs < 100 || intervalMs > 3_600_000) throw badRequest('"intervalMs" must be from 100 to 3600000');
+    if (intervalMs < 100 || intervalMs > 3_600_000)
+      throw badRequest('"intervalMs" must be from 100 to 3600000');
     auto.start(agentByPhone(ctx, fields.agentPhone), intervalMs);
     return auto.status();
   });

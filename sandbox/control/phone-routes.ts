@@ -19,12 +19,16 @@ export function registerPhoneRoutes(app: FastifyInstance, ctx: SandboxContext): 
     ctx.phone.attach(agent.id, reply.raw, corsHeaders(request));
   });
 
-  const phoneState = () => ({ smsPermission: ctx.state.smsPermission, settingsOpened: ctx.state.settingsOpened });
+  const phoneState = () => ({
+    smsPermission: ctx.state.smsPermission,
+    settingsOpened: ctx.state.settingsOpened,
+  });
 
   app.get('/sandbox/phone/state', () => phoneState());
 
   app.post('/sandbox/phone/request-sms-permission', () => {
-    if (ctx.state.smsPermission !== 'permanentlyDenied') ctx.state.smsPermission = ctx.state.smsPermissionOnRequest;
+    if (ctx.state.smsPermission !== 'permanentlyDenied')
+      ctx.state.smsPermission = ctx.state.smsPermissionOnRequest;
     return phoneState();
   });
 

@@ -23,7 +23,12 @@ export class EventHub {
   }
 
   /** Takes over `res` as an event stream of `agentId`, with CORS headers for `origin`. */
-  attach(agentId: number, res: ServerResponse, corsHeaders: Record<string, string>, first?: StreamEvent): void {
+  attach(
+    agentId: number,
+    res: ServerResponse,
+    corsHeaders: Record<string, string>,
+    first?: StreamEvent,
+  ): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',

@@ -9,7 +9,8 @@ export type Fields = Readonly<Record<string, unknown>>;
 
 export function asFields(body: unknown): Fields {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('The request body must be a JSON object');
   return body as Fields;
 }
 

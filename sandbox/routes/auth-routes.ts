@@ -16,7 +16,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const waitMs = ctx.limiter.retryAfterMs(address);
     if (waitMs > 0) {
       const minutes = Math.ceil(waitMs / 60_000);
-      throw new ApiError(429, `Too many failed sign-in attempts. Try again in ${String(minutes)} minute${minutes === 1 ? '' : 's'}.`);
+      throw new ApiError(
+        429,
+        `Too many failed sign-in attempts. Try again in ${String(minutes)} minute${minutes === 1 ? '' : 's'}.`,
+      );
     }
     const phone = optionalText(fields, 'phone', 20)?.trim() ?? '';
     const password = optionalText(fields, 'password', 200) ?? '';
@@ -37,8 +40,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const token = newToken();
     const now = ctx.now();
     ctx.db.transaction(() => {
-      ctx.db.prepare('INSERT INTO tokens (agent_id, token_hash, created_at) VALUES (?, ?, ?)').run(agent.id, tokenHash(token), now);
-      ctx.db.prepare('UPDATE agents SET fcmtoken = ?, updated_at = ? WHERE id = ?').run(fcmtoken ?? null, now, agent.id);
+      ctx.db
+        .prepare('INSERT INTO tokens (agent_id, token_hash, created_at) VALUES (?, ?, ?)')
+        .run(agent.id, tokenHash(token), now);
+      ctx.db
+        .prepare('UPDATE agents SET fcmtoken = ?, updated_at = ? WHERE id = ?')
+        .run(fcmtoken ?? null, now, agent.id);
     })();
     return envelope('Login successful', { id: agent.id, token, name: agent.name, phone: agent.phone });
   });

@@ -54,15 +54,24 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const status = onOff(fields, 'status');
     const bankstatus = onOff(fields, 'bankstatus');
     const now = ctx.now();
-    const isForm = ['account_holder_name', 'account_number', 'ifsc_code', 'bank_name'].some((k) => fields[k] !== undefined);
+    const isForm = ['account_holder_name', 'account_number', 'ifsc_code', 'bank_name'].some(
+      (k) => fields[k] !== undefined,
+    );
 
     if (!isForm) {
       if (bankId === undefined) throw badRequest('"bank_id" is required');
       const bank = findBank(agent.id, bankId);
       if (!bank) throw notFound('Bank account not found');
-      if (status === undefined && bankstatus === undefined) throw badRequest('Nothing to change: send "status" or "bankstatus"');
-      if (status === 'ACTIVE' && bank.status !== 'ACTIVE' && bank.upi === '') throw badRequest('This account has no UPI id to switch on');
-      db.prepare('UPDATE banks SET status = ?, bankstatus = ?, updated_at = ? WHERE id = ?').run(status ?? bank.status, bankstatus ?? bank.bankstatus, now, bankId);
+      if (status === undefined && bankstatus === undefined)
+        throw badRequest('Nothing to change: send "status" or "bankstatus"');
+      if (status === 'ACTIVE' && bank.status !== 'ACTIVE' && bank.upi === '')
+        throw badRequest('This account has no UPI id to switch on');
+      db.prepare('UPDATE banks SET status = ?, bankstatus = ?, updated_at = ? WHERE id = ?').run(
+        status ?? bank.status,
+        bankstatus ?? bank.bankstatus,
+        now,
+        bankId,
+      );
       return envelope('Bank status updated successfully', bankJson(findBank(agent.id, bankId) as BankRow));
     }
 
@@ -87,7 +96,9 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
     if (duplicate) throw badRequest('This bank account has already been added');
 
     if (bankId === undefined) {
-      const count = (db.prepare('SELECT COUNT(*) AS n FROM banks WHERE user_id = ?').get(agent.id) as { n: number }).n;
+      const count = (
+        db.prepare('SELECT COUNT(*) AS n FROM banks WHERE user_id = ?').get(agent.id) as { n: number }
+      ).n;
       if (count >= MAX_BANKS) throw badRequest(`You can add at most ${String(MAX_BANKS)} bank accounts`);
       const id = Number(
         db
@@ -95,8 +106,21 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
             `INSERT INTO banks (user_id, account_holder_name, account_number, bank_name, ifsc_code, branch_name, upi, status, bankstatus,
                min_amount, max_amount, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(agent.id, holder, number, bankName, ifsc, branch, upi, upi === '' ? 'INACTIVE' : (status ?? 'ACTIVE'), bankstatus ?? 'ACTIVE', min, max, now, now)
-          .lastInsertRowid,
+          .run(
+            agent.id,
+            holder,
+            number,
+            bankName,
+            ifsc,
+            branch,
+            upi,
+            upi === '' ? 'INACTIVE' : (status ?? 'ACTIVE'),
+            bankstatus ?? 'ACTIVE',
+            min,
+            max,
+            now,
+            now,
+          ).lastInsertRowid,
       );
       return envelope('Bank details added successfully', bankJson(findBank(agent.id, id) as BankRow));
     }
@@ -105,14 +129,28 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
     db.prepare(
       `UPDATE banks SET account_holder_name = ?, account_number = ?, bank_name = ?, ifsc_code = ?, branch_name = ?, upi = ?,
          status = ?, bankstatus = ?, min_amount = ?, max_amount = ?, updated_at = ? WHERE id = ?`,
-    ).run(holder, number, bankName, ifsc, branch || bank.branch_name, upi, upi === '' ? 'INACTIVE' : (status ?? bank.status), bankstatus ?? bank.bankstatus, min, max, now, bankId);
+    ).run(
+      holder,
+      number,
+      bankName,
+      ifsc,
+      branch || bank.branch_name,
+      upi,
+      upi === '' ? 'INACTIVE' : (status ?? bank.status),
+      bankstatus ?? bank.bankstatus,
+      min,
+      max,
+      now,
+      bankId,
+    );
     return envelope('Bank details updated successfully', bankJson(findBank(agent.id, bankId) as BankRow));
   });
 
   app.get<{ Params: { ifsc: string } }>('/api/bank-details/:ifsc', (request) => {
     agentOf(request);
     const code = request.params.ifsc.trim().toUpperCase();
-    if (!IFSC_PATTERN.test(code)) throw badRequest('An IFSC code has 11 characters: 4 letters, 0, then 6 letters or digits');
+    if (!IFSC_PATTERN.test(code))
+      throw badRequest('An IFSC code has 11 characters: 4 letters, 0, then 6 letters or digits');
     const details = lookupIfsc(code);
     if (!details) throw notFound('IFSC code not found');
     return envelope('Bank details fetched successfully', details);

@@ -52,14 +52,18 @@ export function buildPackage(version: number): Buffer {
 }
 
 export function registerDownloadRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { file: string } }>('/api/download/:file', { config: { public: true } }, (request, reply) => {
-    const match = /^vantrel-(\d{1,6})\.apk$/.exec(request.params.file);
-    if (!match) throw notFound('No such package');
-    const body = buildPackage(Number(match[1]));
-    return reply
-      .header('content-type', 'application/vnd.android.package-archive')
-      .header('content-disposition', `attachment; filename="${request.params.file}"`)
-      .header('content-length', String(body.length))
-      .send(body);
-  });
+  app.get<{ Params: { file: string } }>(
+    '/api/download/:file',
+    { config: { public: true } },
+    (request, reply) => {
+      const match = /^vantrel-(\d{1,6})\.apk$/.exec(request.params.file);
+      if (!match) throw notFound('No such package');
+      const body = buildPackage(Number(match[1]));
+      return reply
+        .header('content-type', 'application/vnd.android.package-archive')
+        .header('content-disposition', `attachment; filename="${request.params.file}"`)
+        .header('content-length', String(body.length))
+        .send(body);
+    },
+  );
 }

@@ -42,7 +42,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext)
     const agent = agentOf(request);
     const wanted = request.query.userId?.trim();
     // Another agent's id is answered as unknown: an agent sees only its own profile.
-    if (wanted !== undefined && wanted !== '' && wanted !== String(agent.id)) throw notFound('User not found');
+    if (wanted !== undefined && wanted !== '' && wanted !== String(agent.id))
+      throw notFound('User not found');
     return envelope('Profile fetched successfully', profileJson(ctx, agent));
   });
 
@@ -58,9 +59,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (newPassword === oldPassword) throw badRequest('New password must be different from the old password');
     const current = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? '';
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE agents SET password_hash = ?, updated_at = ? WHERE id = ?').run(hashPassword(newPassword), ctx.now(), agent.id);
+      ctx.db
+        .prepare('UPDATE agents SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(hashPassword(newPassword), ctx.now(), agent.id);
       // Other sessions end with the old password; the one that changed it stays signed in.
-      ctx.db.prepare('DELETE FROM tokens WHERE agent_id = ? AND token_hash != ?').run(agent.id, tokenHash(current));
+      ctx.db
+        .prepare('DELETE FROM tokens WHERE agent_id = ? AND token_hash != ?')
+        .run(agent.id, tokenHash(current));
     })();
     return envelope('Password changed successfully', null);
   });

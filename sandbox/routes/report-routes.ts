@@ -38,7 +38,8 @@ export function registerReportRoutes(app: FastifyInstance, ctx: SandboxContext):
     const end = new Date(endDay);
     end.setDate(end.getDate() + 1);
     const until = end.getTime();
-    if ((until - start) / 86_400_000 > MAX_RANGE_DAYS + 1) throw badRequest(`A report covers at most ${String(MAX_RANGE_DAYS)} days`);
+    if ((until - start) / 86_400_000 > MAX_RANGE_DAYS + 1)
+      throw badRequest(`A report covers at most ${String(MAX_RANGE_DAYS)} days`);
 
     const sum = (table: string, statuses: string): Totals =>
       db
@@ -69,7 +70,11 @@ export function registerReportRoutes(app: FastifyInstance, ctx: SandboxContext):
     const pendingPaying = sum('deposits', '0');
     const pendingPayout = sum('withdrawals', '0, 3');
     const net = paying.commission + payout.commission + payout.amount - paying.amount;
-    const money = (t: Totals) => ({ total_trx: t.n, total_amount: rupeesNumber(t.amount), commission: rupeesNumber(t.commission) });
+    const money = (t: Totals) => ({
+      total_trx: t.n,
+      total_amount: rupeesNumber(t.amount),
+      commission: rupeesNumber(t.commission),
+    });
     const count = (t: Totals) => ({ total_trx: t.n, total_amount: rupeesNumber(t.amount) });
     return envelope('Summary fetched successfully', {
       netbalance: rupeesText(net),

@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { agentOf } from '../auth/authenticate';
 import { badRequest, notFound } from '../http/api-error';
-import { asFields, optionalText, parseRupees, readPaging, requiredText, requiredWhole, type Fields } from '../http/input';
+import {
+  asFields,
+  optionalText,
+  parseRupees,
+  readPaging,
+  requiredText,
+  requiredWhole,
+  type Fields,
+} from '../http/input';
 import { envelope } from '../http/reply';
 import {
   DEPOSIT_SELECT,
@@ -20,24 +28,28 @@ function readStatusFilter(query: Fields, allowed: readonly number[]): number | u
   const status = optionalText(query, 'status', 5)?.trim() ?? '';
   if (status === '') return undefined;
   const code = Number(status);
-  if (!/^\d$/.test(status) || !allowed.includes(code)) throw badRequest(`"status" must be one of ${allowed.join(', ')} or empty`);
+  if (!/^\d$/.test(status) || !allowed.includes(code))
+    throw badRequest(`"status" must be one of ${allowed.join(', ')} or empty`);
   return code;
 }
 
 /** A JSON or multipart body: its fields and, for multipart, the optional image part "proof". */
-async function readBody(request: FastifyRequest): Promise<{ fields: Fields; file: UploadedFile | undefined }> {
+async function readBody(
+  request: FastifyRequest,
+): Promise<{ fields: Fields; file: UploadedFile | undefined }> {
   if (request.isMultipart()) return readMultipart(request);
   return { fields: asFields(request.body), file: undefined };
 }
 
 export function findDeposit(ctx: SandboxContext, agentId: number, id: number): DepositJoinedRow | undefined {
-  return ctx.db.prepare(`${DEPOSIT_SELECT} WHERE d.id = ? AND d.user_id = ?`).get(id, agentId) as DepositJoinedRow | undefined;
+  return ctx.db.prepare(`${DEPOSIT_SELECT} WHERE d.id = ? AND d.user_id = ?`).get(id, agentId) as
+    DepositJoinedRow | undefined;
 }
 
 export function findWithdrawal(ctx: SandboxContext, agentId: number, id: number): WithdrawalRow | undefined {
-  return ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ? AND user_id = ? AND removed = 0').get(id, agentId) as
-    | WithdrawalRow
-    | undefined;
+  return ctx.db
+    .prepare('SELECT * FROM withdrawals WHERE id = ? AND user_id = ? AND removed = 0')
+    .get(id, agentId) as WithdrawalRow | undefined;
 }
 
 export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -50,11 +62,18 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const { page, limit, offset } = readPaging(query);
     const where = status === undefined ? 'd.user_id = ?' : 'd.user_id = ? AND d.status = ?';
     const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM deposits d WHERE ${where}`).get(...args) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM deposits d WHERE ${where}`).get(...args) as { n: number }
+    ).n;
     const rows = db
       .prepare(`${DEPOSIT_SELECT} WHERE ${where} ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`)
       .all(...args, limit, offset) as DepositJoinedRow[];
-    return envelope('Deposit requests fetched successfully', { Deposite: rows.map(depositJson), total, page, limit });
+    return envelope('Deposit requests fetched successfully', {
+      Deposite: rows.map(depositJson),
+      total,
+      page,
+      limit,
+    });
   });
 
   app.get('/api/withdrawalRequest', (request) => {
@@ -62,9 +81,12 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const query = asFields(request.query);
     const status = readStatusFilter(query, [0, 1, 2, 3]);
     const { page, limit, offset } = readPaging(query);
-    const where = status === undefined ? 'user_id = ? AND removed = 0' : 'user_id = ? AND removed = 0 AND status = ?';
+    const where =
+      status === undefined ? 'user_id = ? AND removed = 0' : 'user_id = ? AND removed = 0 AND status = ?';
     const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM withdrawals WHERE ${where}`).get(...args) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM withdrawals WHERE ${where}`).get(...args) as { n: number }
+    ).n;
     const rows = db
       .prepare(`SELECT * FROM withdrawals WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
       .all(...args, limit, offset) as WithdrawalRow[];
@@ -84,16 +106,26 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const { page, limit, offset } = readPaging(query);
     const where = status === undefined ? 'user_id = ?' : 'user_id = ? AND status = ?';
     const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM disputes WHERE ${where}`).get(...args) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM disputes WHERE ${where}`).get(...args) as { n: number }
+    ).n;
     const rows = db
       .prepare(`SELECT * FROM disputes WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
       .all(...args, limit, offset) as DisputeRow[];
     const fileUrl = fileUrlFor(request);
-    return envelope('Disputes fetched successfully', { dispute: rows.map((row) => disputeJson(row, fileUrl)), total, page, limit });
+    return envelope('Disputes fetched successfully', {
+      dispute: rows.map((row) => disputeJson(row, fileUrl)),
+      total,
+      page,
+      limit,
+    });
   });
 
   app.get('/api/getList', () => {
-    const rows = db.prepare('SELECT list, value FROM reason_lists ORDER BY list, position').all() as { list: string; value: string }[];
+    const rows = db.prepare('SELECT list, value FROM reason_lists ORDER BY list, position').all() as {
+      list: string;
+      value: string;
+    }[];
     const reasons: Record<string, string[]> = {
       withdrawal_dispute: [],
       payment_dispute: [],
@@ -116,9 +148,16 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const deposit = findDeposit(ctx, agent.id, id);
     if (!deposit) throw notFound('Deposit request not found');
     if (deposit.status !== 0) throw badRequest('This deposit request has already been processed');
-    db.prepare('UPDATE deposits SET status = ?, updated_at = ? WHERE id = ? AND status = 0').run(status, ctx.now(), id);
+    db.prepare('UPDATE deposits SET status = ?, updated_at = ? WHERE id = ? AND status = 0').run(
+      status,
+      ctx.now(),
+      id,
+    );
     const updated = findDeposit(ctx, agent.id, id);
-    return envelope(status === 1 ? 'Deposit approved successfully' : 'Deposit rejected successfully', updated ? depositJson(updated) : null);
+    return envelope(
+      status === 1 ? 'Deposit approved successfully' : 'Deposit rejected successfully',
+      updated ? depositJson(updated) : null,
+    );
   });
 
   app.post('/api/updateWithdrawalStatus', async (request) => {
@@ -138,15 +177,21 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (withdrawal.status === 0 && status === 3) {
       if (agent.payout !== 1) throw badRequest('Pay-outs are switched off for your account');
       message = 'Withdrawal request accepted. Please complete the payment.';
-      change = () => db.prepare('UPDATE withdrawals SET status = 3, reason = NULL, updated_at = ? WHERE id = ?').run(now, id);
+      change = () =>
+        db
+          .prepare('UPDATE withdrawals SET status = 3, reason = NULL, updated_at = ? WHERE id = ?')
+          .run(now, id);
     } else if (withdrawal.status === 3 && status === 1) {
       if (utr === '') throw badRequest('UTR number is required');
-      if (!/^[A-Za-z0-9]{12,22}$/.test(utr)) throw badRequest('Enter a valid UTR number (12-22 letters and digits)');
+      if (!/^[A-Za-z0-9]{12,22}$/.test(utr))
+        throw badRequest('Enter a valid UTR number (12-22 letters and digits)');
       const proof = file ? storeImage(ctx.dataDir, file.bytes) : null;
       message = 'Withdrawal completed successfully';
       change = () => {
         try {
-          db.prepare('UPDATE withdrawals SET status = 1, utr = ?, proof = COALESCE(?, proof), updated_at = ? WHERE id = ?').run(utr, proof, now, id);
+          db.prepare(
+            'UPDATE withdrawals SET status = 1, utr = ?, proof = COALESCE(?, proof), updated_at = ? WHERE id = ?',
+          ).run(utr, proof, now, id);
         } catch (error) {
           removeStoredFile(ctx.dataDir, proof);
           throw error;
@@ -155,7 +200,10 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     } else if (withdrawal.status === 3 && status === 0) {
       if (reason === '') throw badRequest('Please give a reason for returning this withdrawal');
       message = 'Withdrawal request returned';
-      change = () => db.prepare('UPDATE withdrawals SET status = 0, reason = ?, utr = NULL, updated_at = ? WHERE id = ?').run(reason, now, id);
+      change = () =>
+        db
+          .prepare('UPDATE withdrawals SET status = 0, reason = ?, utr = NULL, updated_at = ? WHERE id = ?')
+          .run(reason, now, id);
     } else {
       throw badRequest(transitionRefusal(withdrawal.status, status));
     }
@@ -180,7 +228,8 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const target: { order_id: string; amount: number; utr: string | null; is_dispute: number } | undefined =
       type === 0 ? findDeposit(ctx, agent.id, id) : findWithdrawal(ctx, agent.id, id);
     if (!target) throw notFound(type === 0 ? 'Deposit request not found' : 'Withdrawal request not found');
-    if (orderId !== '' && orderId !== target.order_id) throw badRequest('The order id does not belong to this request');
+    if (orderId !== '' && orderId !== target.order_id)
+      throw badRequest('The order id does not belong to this request');
     if (amountValue !== undefined && amountValue !== null && amountValue !== '') {
       const paise = parseRupees(amountValue);
       if (paise === undefined) throw badRequest('"amount" must be an amount in rupees');
@@ -194,7 +243,9 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     let disputeId = 0;
     try {
       db.transaction(() => {
-        const claimed = db.prepare(`UPDATE ${table} SET is_dispute = 1, updated_at = ? WHERE id = ? AND is_dispute = 0`).run(now, id);
+        const claimed = db
+          .prepare(`UPDATE ${table} SET is_dispute = 1, updated_at = ? WHERE id = ? AND is_dispute = 0`)
+          .run(now, id);
         if (claimed.changes !== 1) throw badRequest('A dispute has already been raised for this request');
         disputeId = Number(
           db
@@ -202,8 +253,20 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
               `INSERT INTO disputes (user_id, type, request_id, order_id, amount, account, reason, description, proof, status, utr,
                  created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
             )
-            .run(agent.id, type, id, target.order_id, target.amount, account || (target.utr ?? ''), reason, description, proof, target.utr, now, now)
-            .lastInsertRowid,
+            .run(
+              agent.id,
+              type,
+              id,
+              target.order_id,
+              target.amount,
+              account || (target.utr ?? ''),
+              reason,
+              description,
+              proof,
+              target.utr,
+              now,
+              now,
+            ).lastInsertRowid,
         );
       })();
     } catch (error) {

@@ -2,7 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { agentOf } from '../auth/authenticate';
 import { badRequest, notFound } from '../http/api-error';
-import { asFields, optionalText, parseRupees, readPaging, requiredText, requiredWhole, rupeesText } from '../http/input';
+import {
+  asFields,
+  optionalText,
+  parseRupees,
+  readPaging,
+  requiredText,
+  requiredWhole,
+  rupeesText,
+} from '../http/input';
 import { envelope } from '../http/reply';
 import { securityDepositJson, timeText, type SecurityDepositRow } from '../records';
 import type { SandboxContext } from '../sandbox-context';
@@ -21,9 +29,9 @@ function readType(value: string): TopUpType {
 
 /** The USDT rate of the reason lists (rupees per USDT). */
 export function usdtRate(ctx: SandboxContext): number {
-  const row = ctx.db.prepare("SELECT value FROM reason_lists WHERE list = 'usdt' ORDER BY position LIMIT 1").get() as
-    | { value: string }
-    | undefined;
+  const row = ctx.db
+    .prepare("SELECT value FROM reason_lists WHERE list = 'usdt' ORDER BY position LIMIT 1")
+    .get() as { value: string } | undefined;
   const rate = Number(row?.value);
   return Number.isFinite(rate) && rate > 0 ? rate : 101;
 }
@@ -31,7 +39,10 @@ export function usdtRate(ctx: SandboxContext): number {
 /** Where the agent pays a top-up: a rotating UPI id, the platform's bank account or its USDT wallet. */
 function payeeFor(type: TopUpType, rotation: number): Partial<SecurityDepositRow> {
   if (type === 'upi') {
-    return { account_name: 'VANTREL PAYMENTS', upi_id: PLATFORM_UPI_IDS[rotation % PLATFORM_UPI_IDS.length] ?? null };
+    return {
+      account_name: 'VANTREL PAYMENTS',
+      upi_id: PLATFORM_UPI_IDS[rotation % PLATFORM_UPI_IDS.length] ?? null,
+    };
   }
   if (type === 'bank') return { ...PLATFORM_BANK };
   return { ...PLATFORM_WALLET };
@@ -40,10 +51,12 @@ function payeeFor(type: TopUpType, rotation: number): Partial<SecurityDepositRow
 export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
   const find = (agentId: number, id: number): SecurityDepositRow | undefined =>
-    db.prepare('SELECT * FROM security_deposits WHERE id = ? AND user_id = ?').get(id, agentId) as SecurityDepositRow | undefined;
+    db.prepare('SELECT * FROM security_deposits WHERE id = ? AND user_id = ?').get(id, agentId) as
+      SecurityDepositRow | undefined;
 
   const qrAnswer = (request: FastifyRequest, row: SecurityDepositRow) => {
-    const channel = db.prepare('SELECT min, max FROM channels WHERE channel = ?').get(row.channel) as { min: number; max: number } | undefined;
+    const channel = db.prepare('SELECT min, max FROM channels WHERE channel = ?').get(row.channel) as
+      { min: number; max: number } | undefined;
     const origin = `${request.protocol}://${request.host}`;
     return {
       transaction_id: row.id,
@@ -76,18 +89,23 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const amount = parseRupees(rawAmount);
     if (amount === undefined || amount <= 0) throw badRequest('Enter a valid amount');
     const channel = db.prepare('SELECT * FROM channels WHERE channel = ?').get(channelNumber) as
-      | { channel: number; min: number; max: number }
-      | undefined;
+      { channel: number; min: number; max: number } | undefined;
     if (!channel) throw badRequest('Unknown channel');
     if ((type === 'crypto') !== (channel.channel === CRYPTO_CHANNEL)) {
-      throw badRequest(type === 'crypto' ? 'Choose the crypto channel for a USDT deposit' : 'The crypto channel takes USDT deposits only');
+      throw badRequest(
+        type === 'crypto'
+          ? 'Choose the crypto channel for a USDT deposit'
+          : 'The crypto channel takes USDT deposits only',
+      );
     }
     // Crypto channels state their limits in USDT, the others in rupees.
     const measured = type === 'crypto' ? amount / 100 / usdtRate(ctx) : amount / 100;
     const unit = type === 'crypto' ? ' USDT' : '';
     const prefix = type === 'crypto' ? '' : '₹';
     if (measured < channel.min - 1e-9 || measured > channel.max + 1e-9) {
-      throw badRequest(`Amount must be between ${prefix}${String(channel.min)}${unit} and ${prefix}${String(channel.max)}${unit} for channel ${String(channel.channel)}`);
+      throw badRequest(
+        `Amount must be between ${prefix}${String(channel.min)}${unit} and ${prefix}${String(channel.max)}${unit} for channel ${String(channel.channel)}`,
+      );
     }
     const now = ctx.now();
     const payee = payeeFor(type, now);
@@ -98,11 +116,27 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
           `INSERT INTO security_deposits (user_id, channel, type, order_id, amount, account_name, account_number, ifsc, bank_name,
              upi_id, crypto_address, network, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
         )
-        .run(agent.id, channel.channel, type, orderId, amount, payee.account_name ?? null, payee.account_number ?? null, payee.ifsc ?? null,
-          payee.bank_name ?? null, payee.upi_id ?? null, payee.crypto_address ?? null, payee.network ?? null, now, now)
-        .lastInsertRowid,
+        .run(
+          agent.id,
+          channel.channel,
+          type,
+          orderId,
+          amount,
+          payee.account_name ?? null,
+          payee.account_number ?? null,
+          payee.ifsc ?? null,
+          payee.bank_name ?? null,
+          payee.upi_id ?? null,
+          payee.crypto_address ?? null,
+          payee.network ?? null,
+          now,
+          now,
+        ).lastInsertRowid,
     );
-    return envelope('Deposit initiated successfully', qrAnswer(request, find(agent.id, id) as SecurityDepositRow));
+    return envelope(
+      'Deposit initiated successfully',
+      qrAnswer(request, find(agent.id, id) as SecurityDepositRow),
+    );
   });
 
   app.post('/api/securityDepositeRefresh', (request) => {
@@ -114,7 +148,8 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const row = find(agent.id, id);
     if (!row) throw notFound('Deposit not found');
     if (row.type !== type) throw badRequest('The type does not match this deposit');
-    if (row.status !== 0 || row.utr !== null || row.txn_hash !== null) throw badRequest('This deposit can no longer be refreshed');
+    if (row.status !== 0 || row.utr !== null || row.txn_hash !== null)
+      throw badRequest('This deposit can no longer be refreshed');
     const now = ctx.now();
     const payee = payeeFor(type, now);
     db.prepare('UPDATE security_deposits SET account_name = ?, upi_id = ?, updated_at = ? WHERE id = ?').run(
@@ -135,7 +170,8 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const row = find(agent.id, id);
     if (!row) throw notFound('Deposit not found');
     if (row.status !== 0) throw badRequest('This deposit has already been decided');
-    if (row.utr !== null || row.txn_hash !== null) throw badRequest('A reference has already been submitted for this deposit');
+    if (row.utr !== null || row.txn_hash !== null)
+      throw badRequest('A reference has already been submitted for this deposit');
     if (row.type === 'crypto') {
       if (!/^[A-Za-z0-9]{10,100}$/.test(reference)) throw badRequest('Enter a valid transaction hash');
     } else if (!/^[A-Za-z0-9]{12,22}$/.test(reference)) {
@@ -145,12 +181,9 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
       .prepare('SELECT id FROM security_deposits WHERE (utr = ? OR txn_hash = ?) AND id != ?')
       .get(reference, reference, id);
     if (taken) throw badRequest('This reference has already been used for another deposit');
-    db.prepare(`UPDATE security_deposits SET ${row.type === 'crypto' ? 'txn_hash' : 'utr'} = ?, crypto = ?, updated_at = ? WHERE id = ?`).run(
-      reference,
-      crypto,
-      ctx.now(),
-      id,
-    );
+    db.prepare(
+      `UPDATE security_deposits SET ${row.type === 'crypto' ? 'txn_hash' : 'utr'} = ?, crypto = ?, updated_at = ? WHERE id = ?`,
+    ).run(reference, crypto, ctx.now(), id);
     return envelope('Payment submitted successfully. It will be confirmed after review.', null);
   });
 
@@ -164,7 +197,9 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const conditions = ['user_id = ?'];
     const args: (string | number)[] = [agent.id];
     if (search !== '') {
-      conditions.push("(utr LIKE ? ESCAPE '\\' OR txn_hash LIKE ? ESCAPE '\\' OR order_id LIKE ? ESCAPE '\\')");
+      conditions.push(
+        "(utr LIKE ? ESCAPE '\\' OR txn_hash LIKE ? ESCAPE '\\' OR order_id LIKE ? ESCAPE '\\')",
+      );
       const like = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       args.push(like, like, like);
     }
@@ -178,9 +213,13 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
       args.push(Number(statusText));
     }
     const where = conditions.join(' AND ');
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM security_deposits WHERE ${where}`).get(...args) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM security_deposits WHERE ${where}`).get(...args) as { n: number }
+    ).n;
     const rows = db
-      .prepare(`SELECT * FROM security_deposits WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM security_deposits WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(...args, limit, offset) as SecurityDepositRow[];
     const fileUrl = fileUrlFor(request);
     return envelope('History fetched successfully', {
@@ -192,11 +231,19 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
   });
 
   /** The QR image of the USDT wallet for a crypto top-up. */
-  app.get<{ Params: { order: string } }>('/api/wallet-qr/:order', { config: { public: true } }, async (request, reply) => {
-    const match = /^(SD[0-9A-Z]{6,20})\.png$/.exec(request.params.order);
-    const row = match ? (db.prepare("SELECT crypto_address FROM security_deposits WHERE order_id = ? AND type = 'crypto'").get(match[1]) as { crypto_address: string | null } | undefined) : undefined;
-    if (!row?.crypto_address) throw notFound('No such QR image');
-    const png = await QRCode.toBuffer(row.crypto_address, { width: 320, margin: 2 });
-    return reply.header('content-type', 'image/png').send(png);
-  });
+  app.get<{ Params: { order: string } }>(
+    '/api/wallet-qr/:order',
+    { config: { public: true } },
+    async (request, reply) => {
+      const match = /^(SD[0-9A-Z]{6,20})\.png$/.exec(request.params.order);
+      const row = match
+        ? (db
+            .prepare("SELECT crypto_address FROM security_deposits WHERE order_id = ? AND type = 'crypto'")
+            .get(match[1]) as { crypto_address: string | null } | undefined)
+        : undefined;
+      if (!row?.crypto_address) throw notFound('No such QR image');
+      const png = await QRCode.toBuffer(row.crypto_address, { width: 320, margin: 2 });
+      return reply.header('content-type', 'image/png').send(png);
+    },
+  );
 }

@@ -9,7 +9,9 @@ const MAX_BATCH = 100;
 
 export function registerSmsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/api/smsList', () => {
-    const rows = ctx.db.prepare('SELECT sender FROM sms_senders ORDER BY position').all() as { sender: string }[];
+    const rows = ctx.db.prepare('SELECT sender FROM sms_senders ORDER BY position').all() as {
+      sender: string;
+    }[];
     return envelope('Bank sender ids fetched successfully', { bankSenderIds: rows.map((r) => r.sender) });
   });
 
@@ -24,9 +26,11 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (list.length > MAX_BATCH) throw badRequest(`At most ${String(MAX_BATCH)} transactions per request`);
     const ids: number[] = [];
     for (const item of list as unknown[]) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) throw badRequest('Each transaction must be an object with "id" and "status"');
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw badRequest('Each transaction must be an object with "id" and "status"');
       const { id, status } = item as Record<string, unknown>;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw badRequest('Each transaction "id" must be a whole number');
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        throw badRequest('Each transaction "id" must be a whole number');
       if (status !== 1) throw badRequest('Each transaction "status" must be 1');
       ids.push(id);
     }
@@ -34,13 +38,19 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const skipped: number[] = [];
     const now = ctx.now();
     ctx.db.transaction(() => {
-      const update = ctx.db.prepare('UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND user_id = ? AND status = 0');
+      const update = ctx.db.prepare(
+        'UPDATE deposits SET status = 1, updated_at = ? WHERE id = ? AND user_id = ? AND status = 0',
+      );
       for (const id of new Set(ids)) {
         if (update.run(now, id, agent.id).changes === 1) confirmed.push(id);
         else skipped.push(id);
       }
     })();
     const n = confirmed.length;
-    return envelope(`${String(n)} deposit${n === 1 ? '' : 's'} confirmed`, { updated: n, confirmed, skipped });
+    return envelope(`${String(n)} deposit${n === 1 ? '' : 's'} confirmed`, {
+      updated: n,
+      confirmed,
+      skipped,
+    });
   });
 }

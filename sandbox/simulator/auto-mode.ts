@@ -36,7 +36,12 @@ export class AutoMode {
   }
 
   status(): AutoModeStatus {
-    return { running: this.timer !== undefined, intervalMs: this.intervalMs, agentPhone: this.agent?.phone ?? null, actions: this.actions };
+    return {
+      running: this.timer !== undefined,
+      intervalMs: this.intervalMs,
+      agentPhone: this.agent?.phone ?? null,
+      actions: this.actions,
+    };
   }
 
   step(): void {
@@ -47,7 +52,10 @@ export class AutoMode {
     try {
       if (roll < 0.55) {
         const sms = roll < 0.45 ? 'credit' : roll < 0.5 ? 'none' : 'wrong-amount';
-        this.simulator.payIn(agent, { sms, paymentMethod: this.simulator.pick(['upi', 'upi', 'qr', 'intent', 'bank']) });
+        this.simulator.payIn(agent, {
+          sms,
+          paymentMethod: this.simulator.pick(['upi', 'upi', 'qr', 'intent', 'bank']),
+        });
       } else if (roll < 0.85) {
         this.simulator.payoutRequest(agent, undefined);
       } else if (roll < 0.95) {

@@ -43,14 +43,16 @@ export class Simulator {
   payIn(agent: AgentRow, options: PayInOptions): { deposit: Record<string, unknown>; sms: PhoneSms | null } {
     const { db } = this.ctx;
     const method = options.paymentMethod ?? 'upi';
-    if (!(PAYMENT_METHODS as readonly string[]).includes(method)) throw badRequest(`"paymentMethod" must be one of ${PAYMENT_METHODS.join(', ')}`);
+    if (!(PAYMENT_METHODS as readonly string[]).includes(method))
+      throw badRequest(`"paymentMethod" must be one of ${PAYMENT_METHODS.join(', ')}`);
     const kind = options.sms ?? 'credit';
     const now = this.ctx.now();
     const amount = options.amountPaise ?? customerAmountPaise(this.random);
     const person = randomPerson(this.random);
     const bank = this.receivingBank(agent.id, method);
     let utr = upiReference(this.random, new Date(now));
-    while (db.prepare('SELECT 1 FROM deposits WHERE utr = ?').get(utr)) utr = upiReference(this.random, new Date(now));
+    while (db.prepare('SELECT 1 FROM deposits WHERE utr = ?').get(utr))
+      utr = upiReference(this.random, new Date(now));
     const id = Number(
       db
         .prepare(
@@ -103,14 +105,20 @@ export class Simulator {
   }
 
   private receivingBank(agentId: number, method: string): BankRow | undefined {
-    const rows = this.ctx.db.prepare('SELECT * FROM banks WHERE user_id = ? ORDER BY id').all(agentId) as BankRow[];
-    const usable = rows.filter((b) => (method === 'bank' ? b.bankstatus === 'ACTIVE' : b.status === 'ACTIVE' && b.upi !== ''));
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM banks WHERE user_id = ? ORDER BY id')
+      .all(agentId) as BankRow[];
+    const usable = rows.filter((b) =>
+      method === 'bank' ? b.bankstatus === 'ACTIVE' : b.status === 'ACTIVE' && b.upi !== '',
+    );
     const candidates = usable.length > 0 ? usable : rows;
     return candidates.length > 0 ? this.random.pick(candidates) : undefined;
   }
 
   deliverSms(agent: AgentRow, sms: PhoneSms): PhoneSms {
-    this.ctx.db.prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)').run(agent.id, sms.address, sms.body, sms.date);
+    this.ctx.db
+      .prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)')
+      .run(agent.id, sms.address, sms.body, sms.date);
     this.ctx.phone.publish(agent.id, { type: 'sms', data: sms });
     return sms;
   }
@@ -146,7 +154,10 @@ export class Simulator {
         ).lastInsertRowid,
     );
     // A new request carries no receipt yet, so no file address is needed.
-    const withdrawal = withdrawalJson(db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow, () => null);
+    const withdrawal = withdrawalJson(
+      db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow,
+      () => null,
+    );
     this.ctx.feed.publish(agent.id, { type: 'new_payout_request', data: withdrawal });
     return withdrawal;
   }
@@ -156,13 +167,18 @@ export class Simulator {
    * the merchant ("withdrawal_remove"). Either way the agent no longer sees it.
    */
   removePayout(agent: AgentRow, id: number, how: 'taken' | 'cancelled'): { id: number } {
-    const row = this.ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ? AND user_id = ? AND removed = 0').get(id, agent.id) as
-      | WithdrawalRow
-      | undefined;
+    const row = this.ctx.db
+      .prepare('SELECT * FROM withdrawals WHERE id = ? AND user_id = ? AND removed = 0')
+      .get(id, agent.id) as WithdrawalRow | undefined;
     if (!row) throw notFound('Withdrawal request not found');
     if (row.status !== 0) throw badRequest('Only a pending withdrawal can be taken or cancelled elsewhere');
-    this.ctx.db.prepare('UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ?').run(this.ctx.now(), id);
-    this.ctx.feed.publish(agent.id, { type: how === 'taken' ? 'payout_remove' : 'withdrawal_remove', data: { id } });
+    this.ctx.db
+      .prepare('UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ?')
+      .run(this.ctx.now(), id);
+    this.ctx.feed.publish(agent.id, {
+      type: how === 'taken' ? 'payout_remove' : 'withdrawal_remove',
+      data: { id },
+    });
     return { id };
   }
 
@@ -176,7 +192,9 @@ export class Simulator {
     const now = this.ctx.now();
     const id = Number(
       this.ctx.db
-        .prepare('INSERT INTO notices (user_id, title, message, type, is_read, created_at) VALUES (?, ?, ?, ?, 0, ?)')
+        .prepare(
+          'INSERT INTO notices (user_id, title, message, type, is_read, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+        )
         .run(agent.id, title, message, type, now).lastInsertRowid,
     );
     this.push(agent, title, message, { kind: 'notice', notice_id: String(id), type: String(type) });
@@ -190,23 +208,22 @@ export class Simulator {
 
   decideSecurityDeposit(id: number, status: 1 | 2, remark: string | undefined): SecurityDepositRow {
     const { db } = this.ctx;
-    const row = db.prepare('SELECT * FROM security_deposits WHERE id = ?').get(id) as SecurityDepositRow | undefined;
+    const row = db.prepare('SELECT * FROM security_deposits WHERE id = ?').get(id) as
+      SecurityDepositRow | undefined;
     if (!row) throw notFound('Security deposit not found');
     if (row.status !== 0) throw badRequest('This security deposit has already been decided');
     const now = this.ctx.now();
     const text = remark ?? (status === 1 ? 'Verified' : 'Payment not received');
-    db.prepare('UPDATE security_deposits SET status = ?, remark = ?, approved_at = ?, updated_at = ? WHERE id = ?').run(
-      status,
-      text,
-      status === 1 ? now : null,
-      now,
-      id,
-    );
+    db.prepare(
+      'UPDATE security_deposits SET status = ?, remark = ?, approved_at = ?, updated_at = ? WHERE id = ?',
+    ).run(status, text, status === 1 ? now : null, now, id);
     const agent = db.prepare('SELECT * FROM agents WHERE id = ?').get(row.user_id) as AgentRow;
     this.push(
       agent,
       status === 1 ? 'Security deposit approved' : 'Security deposit rejected',
-      status === 1 ? `Your top-up ${row.order_id} has been approved.` : `Your top-up ${row.order_id} was rejected: ${text}`,
+      status === 1
+        ? `Your top-up ${row.order_id} has been approved.`
+        : `Your top-up ${row.order_id} was rejected: ${text}`,
       { kind: 'security_deposit', id: String(id), status: String(status) },
     );
     return db.prepare('SELECT * FROM security_deposits WHERE id = ?').get(id) as SecurityDepositRow;
@@ -214,7 +231,9 @@ export class Simulator {
 
   pendingPayoutIds(agentId: number): number[] {
     return (
-      this.ctx.db.prepare('SELECT id FROM withdrawals WHERE user_id = ? AND status = 0 AND removed = 0 ORDER BY id').all(agentId) as {
+      this.ctx.db
+        .prepare('SELECT id FROM withdrawals WHERE user_id = ? AND status = 0 AND removed = 0 ORDER BY id')
+        .all(agentId) as {
         id: number;
       }[]
     ).map((r) => r.id);

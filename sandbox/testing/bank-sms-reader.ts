@@ -1,0 +1,93 @@
+/**
+ * A bank-SMS reader written from the app's recognition rules, word for word: a sender counts when
+ * it contains a known sender fragment, a credit needs one of the credit words, an amount after
+ * "Rs", "₹" or "INR" and a reference. The sandbox's SMS are checked against it.
+ */
+const BUILT_IN = [
+  'HDFCBK',
+  'VM-HDFC',
+  'HDFC',
+  'AD-HDFC',
+  'HDFCBN',
+  'HDFCBANKLTD',
+  'HDFC-B',
+  'VK-HDFC',
+  'BP-HDFC',
+  'JD-HDFC',
+  'HDFCBANK',
+  'ICICIB',
+  'VM-ICICI',
+  'ICICI',
+  'AD-ICICI',
+  'ICICIBK',
+  'ICICIBANK',
+  'SBIIN',
+  'SBI',
+  'VM-SBIIN',
+  'AD-SBIIN',
+  'SBIINB',
+  'SBICRD',
+  'AXISBK',
+  'AXIS',
+  'VM-AXIS',
+  'AD-AXIS',
+  'AXISBN',
+  'AXISBANK',
+  'PAYTM',
+  'PYTMEG',
+  'PAYTMBANK',
+  'PHONPE',
+  'PHONEPE',
+  'GPAY',
+  'GOOGLEPAY',
+  'BHARATPE',
+  'BHRTPE',
+  'UPI',
+  'IMPS',
+  'NEFT',
+  'RTGS',
+  'ALERT',
+  'BANK',
+];
+
+export function isBankSender(sender: string, serverIds: readonly string[]): boolean {
+  if (sender === '') return false;
+  const list = [...new Set([...serverIds.map((id) => id.toUpperCase().trim()), ...BUILT_IN])];
+  const upper = sender.toUpperCase().trim();
+  return list.some((entry) => upper.includes(entry));
+}
+
+const CREDIT_WORDS = ['credited', 'received', 'deposited', 'cr ', ' cr.', 'credit'];
+
+const AMOUNT_PATTERNS = [
+  /Rs[.:]?\s*([0-9]+(?:\.[0-9]{1,2})?)/i,
+  /₹\s*([0-9]+(?:\.[0-9]{1,2})?)/,
+  /INR\s*([0-9]+(?:\.[0-9]{1,2})?)/i,
+];
+
+const UTR_PATTERNS = [
+  /(?:UPI\s*Ref)[\s:]*([0-9A-Z]{12,16})/i,
+  /(?:ref\s*no)[\s:]*([0-9A-Z]{12,16})/i,
+  /(?:Reference\s*No)[\s:]*([0-9A-Z]{12,16})/i,
+  /\b([0-9]{12})\b/,
+];
+
+export function readPayment(body: string): { utr: string; amount: number } | null {
+  if (body === '') return null;
+  const lower = body.toLowerCase();
+  if (!CREDIT_WORDS.some((w) => lower.includes(w))) return null;
+  let amount: number | undefined;
+  for (const pattern of AMOUNT_PATTERNS) {
+    const value = Number(pattern.exec(body)?.[1]);
+    if (value > 0) {
+      amount = value;
+      break;
+    }
+  }
+  if (amount === undefined) return null;
+  for (const pattern of UTR_PATTERNS) {
+    const utr = pattern.exec(body)?.[1];
+    if (utr) return { utr, amount };
+  }
+  return null;
+}

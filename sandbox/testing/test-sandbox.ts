@@ -1,0 +1,106 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
+import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE, SECOND_AGENT_PHONE } from '../settings';
+
+export interface Answer<T = Record<string, unknown>> {
+  readonly status: number;
+  readonly body: { message: string; data: T } & Record<string, unknown>;
+}
+
+/* eslint-disable @typescript-eslint/no-unnecessary-type-parameters -- the caller names the shape of the answer it expects */
+export interface TestSandbox {
+  readonly url: string;
+  /** Calls an `/api` endpoint with the token (or none) and returns status and JSON body. */
+  api<T = Record<string, unknown>>(
+    token: string | null,
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<Answer<T>>;
+  /** Sends a multipart form to an `/api` endpoint. */
+  multipart<T = Record<string, unknown>>(token: string, path: string, form: FormData): Promise<Answer<T>>;
+  /** Calls the control API and returns status and JSON body. */
+  control<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; body: T }>;
+  /** Signs in and returns the token. */
+  login(phone?: string): Promise<string>;
+}
+/* eslint-enable @typescript-eslint/no-unnecessary-type-parameters */
+
+/** Matchers typed as `unknown`, so that object patterns stay free of `any`. */
+export const anyText: unknown = expect.any(String);
+export const anyNumber: unknown = expect.any(Number);
+export const matching = (pattern: RegExp): unknown => expect.stringMatching(pattern);
+export const containing = (text: string): unknown => expect.stringContaining(text);
+
+export const DEMO = DEMO_AGENT_PHONE;
+export const SECOND = SECOND_AGENT_PHONE;
+
+/** A sandbox for one test file: fresh seeded world in a temporary folder, on a free port. */
+export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
+  let server: RunningSandbox | undefined;
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'vantrel-sandbox-test-'));
+    server = await startSandbox({ port: 0, dataDir, dev: true, ...options });
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  const url = (): string => {
+    if (!server) throw new Error('the sandbox starts in beforeAll');
+    return server.url;
+  };
+  const send = async (method: string, path: string, headers: Record<string, string>, body?: BodyInit) => {
+    const res = await fetch(url() + path, { method, headers, body });
+    // The caller's type parameter names the shape it expects.
+    return { status: res.status, body: (await res.json()) as never };
+  };
+  const json = (token: string | null, body: unknown): Record<string, string> => ({
+    ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+    ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+  });
+  const sandbox: TestSandbox = {
+    get url() {
+      return url();
+    },
+    api: (token, method, path, body) =>
+      send(method, path, json(token, body), body === undefined ? undefined : JSON.stringify(body)),
+    multipart: (token, path, form) => send('POST', path, { authorization: `Bearer ${token}` }, form),
+    control: (method, path, body) =>
+      send(method, path, json(null, body), body === undefined ? undefined : JSON.stringify(body)),
+    async login(phone = DEMO) {
+      const answer = await sandbox.api<{ token: string }>(null, 'POST', '/api/login', {
+        phone,
+        password: DEFAULT_DEMO_PASSWORD,
+        fcmtoken: null,
+      });
+      if (answer.status !== 200) throw new Error(`login answered ${String(answer.status)}`);
+      return answer.body.data.token;
+    },
+  };
+  return sandbox;
+}
+
+/** The smallest valid PNG (1 x 1 pixel). */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function imageForm(
+  fields: Record<string, string>,
+  image?: { bytes: Buffer; name: string; type: string },
+): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (image) form.append('proof', new Blob([new Uint8Array(image.bytes)], { type: image.type }), image.name);
+  return form;
+}
