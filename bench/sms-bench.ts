@@ -1,10 +1,13 @@
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { getTransactionInfo } from 'transaction-sms-parser';
+import { createServer as createViteServer } from 'vite';
 import { FakeSmsPlugin } from '@/core/platform/fake/fake-sms-plugin';
 import type { SmsMessage } from '@/core/platform/sms/definitions';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { SmsReaderService } from '@/features/sms/sms-reader-service';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
+import type { LatencyResult } from './sms-latency-scenario';
 
 /** Median wall time in milliseconds of `rounds` runs of `run`, after `warmUp` untimed runs. */
 async function medianMs(run: () => unknown, rounds = 7, warmUp = 2): Promise<number> {
@@ -185,4 +188,53 @@ async function runAll(): Promise<void> {
   console.log('SMS payment verification');
   await recognitionThroughput();
   await inboxPass();
+  await smsToPostLatency();
+}
+
+/** A port that was free a moment ago, for the scenario's server. */
+async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((listening) => probe.listen(0, '127.0.0.1', listening));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((closed) => probe.close(closed));
+  return port;
+}
+
+async function smsToPostLatency(): Promise<void> {
+  const rounds = 200;
+  process.env.VITE_API_BASE_URL = `http://127.0.0.1:${await freePort()}`;
+  const vite = await createViteServer({
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'silent',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  let result: LatencyResult;
+  try {
+    const scenario = (await vite.ssrLoadModule('/bench/sms-latency-scenario.ts')) as {
+      measureSmsToPostLatency: (rounds: number) => Promise<LatencyResult>;
+    };
+    result = await scenario.measureSmsToPostLatency(rounds);
+  } finally {
+    await vite.close();
+  }
+  const stats = (values: readonly number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    return { median: at(0.5), p95: at(0.95), max: at(1) };
+  };
+  const sms = stats(result.smsToPost);
+  const bare = stats(result.barePost);
+  console.log(
+    `\n3. Incoming SMS -> confirming POST arriving at a local server, ${fmt(result.rounds, 0)} SMS one after another (real REST client)`,
+  );
+  const w = [34, 12, 12, 12];
+  console.log(row(['', 'median ms', 'p95 ms', 'max ms'], w));
+  console.log(row(['SMS to POST', fmt(sms.median, 3), fmt(sms.p95, 3), fmt(sms.max, 3)], w));
+  console.log(
+    row(['bare POST of the same client', fmt(bare.median, 3), fmt(bare.p95, 3), fmt(bare.max, 3)], w),
+  );
+  console.log(
+    `   ratio: SMS to POST takes ${fmt(sms.median / bare.median, 2)}x a bare POST (median); recognition, queue and matching add ${fmt(sms.median - bare.median, 3)} ms`,
+  );
 }
