@@ -10,6 +10,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { showExitDialog } from '@/features/home/show-exit-dialog';
+import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { Assets } from '@/generated/assets';
 import { navigatorKey, usePopGuard } from '@/shell/navigator';
 import { authNotifierProvider } from './auth-notifier';
@@ -21,6 +22,7 @@ const phoneFormatters = [FilteringTextInputFormatter.digitsOnly];
 /** Sign-in with the ten-digit mobile number and the password; back asks whether to exit the app. */
 export function LoginScreen() {
   const auth = useRead(authNotifierProvider);
+  const transactions = useRead(transactionProvider);
   const platform = useRead(platformProvider);
   const isLoading = useWatch(authNotifierProvider, (s) => s.isLoading);
   const phone = useTextEditingController();
@@ -33,10 +35,12 @@ export function LoginScreen() {
 
   useEffect(() => {
     shown.current = true;
+    // Every way out of a session ends here: no live feed may keep running for a signed-out agent.
+    transactions.stopSSE();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [transactions]);
 
   const _handleLogin = async () => {
     const phoneText = phone.text.trim();
