@@ -6,36 +6,9 @@ import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
 import { overrideWithValue, ProviderContainer } from '@/core/state/provider-container';
 import { onToast } from '@/core/ui/toast';
-import type { AuthRepository } from './auth-repository';
+import { answer, FakeAuthRepository } from '@/testing/fake-auth-repository';
 import { AuthNotifier } from './auth-notifier';
 import type { AuthState } from './auth-state';
-
-type Answer = ApiResponse | Error | (() => Promise<ApiResponse>);
-
-/** Answers each call with the next scripted answer and records what it was asked. */
-class FakeAuthRepository implements AuthRepository {
-  readonly logins: { phone: string; password: string; pushToken: string | null }[] = [];
-  loginAnswer: Answer = answer(200, { data: { id: 1, token: 't' } });
-  versionAnswer: Answer = answer(200, { data: { latest_version: 5 } });
-
-  login(phone: string, password: string, pushToken: string | null): Promise<ApiResponse> {
-    this.logins.push({ phone, password, pushToken });
-    return settle(this.loginAnswer);
-  }
-  checkAppVersion(): Promise<ApiResponse> {
-    return settle(this.versionAnswer);
-  }
-}
-
-function settle(a: Answer): Promise<ApiResponse> {
-  if (a instanceof Error) return Promise.reject(a);
-  if (typeof a === 'function') return a();
-  return Promise.resolve(a);
-}
-
-function answer(status: number, body: Record<string, unknown>): ApiResponse {
-  return ApiResponse.fromMap(body, status);
-}
 
 const BASE = 'http://127.0.0.1:8080';
 const NOW = 1_700_000_000_000;

@@ -34,7 +34,7 @@ export function progressPercent(progress: number): string {
 export function SplashScreen() {
   const container = useContainer();
   const downloadProgress = useWatch(authNotifierProvider, (s) => s.downloadProgress);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [updateFailed, setUpdateFailed] = useState(false);
   const aliveRef = useRef<Alive>({ current: false });
 
   const _navigateAfterSession = async (alive: Alive): Promise<void> => {
@@ -54,15 +54,8 @@ export function SplashScreen() {
     }
   };
 
-  const _update = async (alive: Alive, url: string): Promise<void> => {
-    setFailedUrl(null);
-    const installed = await container
-      .read(authNotifierProvider)
-      .downloadAndInstall(url, () => _navigateAfterSession(alive));
-    if (shown(alive) && !installed) setFailedUrl(url);
-  };
-
   const _checkFlow = async (alive: Alive): Promise<void> => {
+    setUpdateFailed(false);
     await container.read(notificationServiceProvider).init();
     const update = await container.read(authNotifierProvider).checkAppVersion();
     if (!shown(alive)) return;
@@ -70,17 +63,26 @@ export function SplashScreen() {
       await _navigateAfterSession(alive);
       return;
     }
-    const url = update.download_url;
-    await _update(alive, typeof url === 'string' ? url : typeof url === 'number' ? String(url) : '');
+    const raw = update.download_url;
+    const url = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+    const installed = await container
+      .read(authNotifierProvider)
+      .downloadAndInstall(url, () => _navigateAfterSession(alive));
+    // The update is mandatory: after a failure the only way on is to try again.
+    if (shown(alive) && !installed) setUpdateFailed(true);
+  };
+
+  const _run = (alive: Alive) => {
+    _checkFlow(alive).catch((error: unknown) => {
+      console.warn('Start-up flow failed:', error);
+    });
   };
 
   useEffect(() => {
     const alive: Alive = { current: true };
     aliveRef.current = alive;
     const timer = setTimeout(() => {
-      _checkFlow(alive).catch((error: unknown) => {
-        console.warn('Start-up flow failed:', error);
-      });
+      _run(alive);
     }, splashPauseMs);
     return () => {
       alive.current = false;
@@ -103,13 +105,15 @@ export function SplashScreen() {
           {downloadProgress === null && (
             <div className="splash-screen__waiting">
               <IonSpinner name="circular" className="splash-screen__spinner" aria-label="Loading" />
-              {failedUrl !== null && (
+              {updateFailed && (
                 <div className="splash-screen__failed">
                   <p>The update could not be installed.</p>
                   <button
                     type="button"
                     className="splash-screen__retry"
-                    onClick={() => void _update(aliveRef.current, failedUrl)}
+                    onClick={() => {
+                      _run(aliveRef.current);
+                    }}
                   >
                     Retry
                   </button>
