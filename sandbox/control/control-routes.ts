@@ -218,6 +218,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.post('/sandbox/revoke-tokens', (request) => {
     const agent = agentByPhone(ctx, asFields(request.body).agentPhone);
     const revoked = ctx.db.prepare('DELETE FROM tokens WHERE agent_id = ?').run(agent.id).changes;
+    ctx.feed.closeAgent(agent.id);
     return { revoked };
   });
 

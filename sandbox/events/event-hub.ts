@@ -61,6 +61,14 @@ export class EventHub {
     return set.size;
   }
 
+  /** Ends the open streams of one agent (its sessions were revoked; reconnecting needs a new sign-in). */
+  closeAgent(agentId: number): void {
+    const set = this.streams.get(agentId);
+    if (!set) return;
+    for (const res of set) res.end();
+    set.clear();
+  }
+
   closeAll(): void {
     for (const set of this.streams.values()) {
       for (const res of set) res.end();

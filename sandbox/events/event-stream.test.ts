@@ -30,6 +30,15 @@ describe('the live event stream', () => {
     }
   });
 
+  it('ends the open stream when the sessions are revoked, and the reconnect gets 401', async () => {
+    const token = await sandbox.login(SECOND);
+    const feed = await openFeed(token);
+    await feed.next('connected');
+    await sandbox.control('POST', '/sandbox/revoke-tokens', { agentPhone: SECOND });
+    await feed.ended;
+    expect((await openFeed(token)).status).toBe(401);
+  });
+
   it('answers 401 to a missing or unknown token', async () => {
     for (const headers of [{}, { authorization: 'Bearer nope' }] as Record<string, string>[]) {
       const res = await fetch(`${sandbox.url}/api/sseConnect`, { headers });

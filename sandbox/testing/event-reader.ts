@@ -5,10 +5,13 @@
 export class EventReader {
   readonly events: Record<string, unknown>[] = [];
   raw = '';
+  status = 0;
+  contentType = '';
+  /** Settles when the server ends the response (or the test closes it). */
+  ended: Promise<void> = Promise.resolve();
   private buffer = '';
   private readonly waiters: { test: () => boolean; resolve: () => void }[] = [];
   private readonly controller = new AbortController();
-  status = 0;
 
   static async open(url: string, headers: Record<string, string> = {}): Promise<EventReader> {
     const reader = new EventReader();
@@ -18,11 +21,9 @@ export class EventReader {
     });
     reader.status = res.status;
     reader.contentType = res.headers.get('content-type') ?? '';
-    if (res.body) void reader.pump(res.body);
+    if (res.body) reader.ended = reader.pump(res.body);
     return reader;
   }
-
-  contentType = '';
 
   private async pump(body: ReadableStream<Uint8Array>): Promise<void> {
     const decoder = new TextDecoder('utf-8', { fatal: true });
