@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
 import { corsHeaders } from './http/cors';
 import { LoginLimiter } from './auth/login-limiter';
-import { openDatabase } from './db/database';
+import { openDatabase, removeDatabase } from './db/database';
 import { EventHub } from './events/event-hub';
 import { ApiError } from './http/api-error';
 import { envelope } from './http/reply';
@@ -79,18 +79,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
   if (created && options.seed !== false) {
-    await seedWorld(db, {
-      demoPassword: options.demoPassword ?? settings.demoPassword,
-      now: ctx.now(),
-      dataDir,
-    });
+    try {
+      await seedWorld(db, {
+        demoPassword: options.demoPassword ?? settings.demoPassword,
+        now: ctx.now(),
+        dataDir,
+      });
+    } catch (error) {
+      // A half-made world would never be seeded again: start from an empty folder next time.
+      db.close();
+      removeDatabase(dataDir);
+      throw error;
+    }
   }
-  if (options.appVersion !== undefined) state.appVersion = options.appVersion;
-  else if (process.env.SANDBOX_APP_VERSION) state.appVersion = Number(process.env.SANDBOX_APP_VERSION);
+  // Every start announces the configured version; the control API changes it for this run only.
+  state.appVersion = options.appVersion ?? settings.appVersion;
 
   const app = await buildApp(ctx, options.staticDir);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? settings.port, host });
+  try {
+    await app.listen({ port: options.port ?? settings.port, host });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;

@@ -6,11 +6,14 @@ export interface SandboxSettings {
   readonly dataDir: string;
   readonly demoPassword: string;
   readonly dev: boolean;
+  /** The app version that `/api/appVersions` announces when the sandbox starts. */
+  readonly appVersion: number;
 }
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DATA_DIR = 'sandbox/.data';
 export const DEFAULT_DEMO_PASSWORD = 'vantrel123';
+export const DEFAULT_APP_VERSION = 5;
 export const DEMO_AGENT_PHONE = '9812345678';
 export const SECOND_AGENT_PHONE = '9876501234';
 
@@ -23,11 +26,20 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
+function parseVersion(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_APP_VERSION;
+  const version = Number(text);
+  if (!Number.isInteger(version) || version < 1)
+    throw new Error(`SANDBOX_APP_VERSION must be a whole number, not "${text}"`);
+  return version;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
     port: parsePort(env.PORT),
     dataDir: resolve(env.SANDBOX_DATA_DIR?.trim() || DEFAULT_DATA_DIR),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     dev: env.SANDBOX_DEV === '1' || env.SANDBOX_DEV === 'true',
+    appVersion: parseVersion(env.SANDBOX_APP_VERSION),
   };
 }
