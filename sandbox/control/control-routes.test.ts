@@ -33,17 +33,24 @@ describe('the control API in development mode', () => {
     expect(
       (await sandbox.control('POST', '/sandbox/auto', { running: 1, intervalMs: 100 })).body,
     ).toMatchObject({ running: true });
+    // Each step is random (a removal or a notice adds no request), so wait for the world to grow.
     await vi.waitFor(
       async () => {
         const state = await sandbox.control<{ auto: { actions: number } }>('GET', '/sandbox/state');
         expect(state.body.auto.actions).toBeGreaterThanOrEqual(4);
+        expect(await count()).toBeGreaterThan(before);
       },
       { timeout: 10_000, interval: 50 },
     );
     expect((await sandbox.control('POST', '/sandbox/auto', { running: 0 })).body).toMatchObject({
       running: false,
     });
-    expect(await count()).toBeGreaterThan(before);
+    const { body } = await sandbox.control<{ auto: { actions: number } }>('GET', '/sandbox/state');
+    const stoppedAt = body.auto.actions;
+    await new Promise((done) => setTimeout(done, 300));
+    expect(
+      (await sandbox.control<{ auto: { actions: number } }>('GET', '/sandbox/state')).body.auto.actions,
+    ).toBe(stoppedAt);
   });
 
   it.each([
