@@ -143,9 +143,15 @@ export interface NoticeRow {
   created_at: number;
 }
 
-/** Times travel as ISO 8601 texts in UTC. */
+/** India Standard Time is UTC+05:30 all year. */
+export const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/**
+ * Times travel as ISO 8601 texts in India Standard Time with their offset ("…+05:30"), as the
+ * platform's agents read them; the app shows them as written.
+ */
 export function timeText(ms: number): string {
-  return new Date(ms).toISOString();
+  return new Date(ms + IST_OFFSET_MS).toISOString().replace('Z', '+05:30');
 }
 
 /** Stored file names become addresses under the sandbox's own origin. */

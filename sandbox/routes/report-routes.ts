@@ -3,21 +3,22 @@ import { agentOf } from '../auth/authenticate';
 import { badRequest } from '../http/api-error';
 import { asFields, requiredText, rupeesNumber, rupeesText } from '../http/input';
 import { envelope } from '../http/reply';
+import { IST_OFFSET_MS } from '../records';
 import type { SandboxContext } from '../sandbox-context';
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_RANGE_DAYS = 366;
 
-/** Local midnight of a "yyyy-MM-dd" date, in milliseconds; the sandbox's time zone decides the day. */
-function localMidnight(text: string, key: string): number {
+/** Midnight in India Standard Time of a "yyyy-MM-dd" date, in milliseconds: the agents' day. */
+function istMidnight(text: string, key: string): number {
   const match = DAY_PATTERN.exec(text);
   if (!match) throw badRequest(`"${key}" must be a date in the form yyyy-MM-dd`);
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
     throw badRequest(`"${key}" is not a calendar date`);
   }
-  return date.getTime();
+  return date.getTime() - IST_OFFSET_MS;
 }
 
 interface Totals {
@@ -32,12 +33,10 @@ export function registerReportRoutes(app: FastifyInstance, ctx: SandboxContext):
   app.post('/api/agentSummary', (request) => {
     const agent = agentOf(request);
     const fields = asFields(request.body);
-    const start = localMidnight(requiredText(fields, 'start_date', 10), 'start_date');
-    const endDay = localMidnight(requiredText(fields, 'end_date', 10), 'end_date');
+    const start = istMidnight(requiredText(fields, 'start_date', 10), 'start_date');
+    const endDay = istMidnight(requiredText(fields, 'end_date', 10), 'end_date');
     if (endDay < start) throw badRequest('"end_date" must not be before "start_date"');
-    const end = new Date(endDay);
-    end.setDate(end.getDate() + 1);
-    const until = end.getTime();
+    const until = endDay + 86_400_000;
     if ((until - start) / 86_400_000 > MAX_RANGE_DAYS + 1)
       throw badRequest(`A report covers at most ${String(MAX_RANGE_DAYS)} days`);
 

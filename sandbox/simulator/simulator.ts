@@ -2,6 +2,7 @@ import { badRequest, notFound } from '../http/api-error';
 import {
   DEPOSIT_SELECT,
   depositJson,
+  timeText,
   withdrawalJson,
   type AgentRow,
   type BankRow,
@@ -198,7 +199,7 @@ export class Simulator {
         .run(agent.id, title, message, type, now).lastInsertRowid,
     );
     this.push(agent, title, message, { kind: 'notice', notice_id: String(id), type: String(type) });
-    return { id, title, message, type, is_read: 0, created_at: new Date(now).toISOString() };
+    return { id, title, message, type, is_read: 0, created_at: timeText(now) };
   }
 
   randomNotice(agent: AgentRow): Record<string, unknown> {
