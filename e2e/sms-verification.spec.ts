@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import { expect, test, useSandbox } from './fixtures';
+
+const sandbox = useSandbox();
+
+interface DepositJson {
+  readonly id: number;
+  readonly utr: string;
+  readonly amount: string;
+  readonly status: number;
+}
+
+type SmsKind = 'credit' | 'none' | 'wrong-amount' | 'debit';
+
+/** A customer payment: a pending deposit now and, `smsDelayMs` later, the bank's SMS on the simulated phone. */
+async function payIn(sms: SmsKind, smsDelayMs = 0): Promise<DepositJson> {
+  const { deposit } = await sandbox.control<{ deposit: DepositJson }>('POST', '/sandbox/pay-in', {
+    agentPhone: demoPhone,
+    sms,
+    smsDelayMs,
+  });
+  return deposit;
+}
+
+async function serverStatus(id: number): Promise<number> {
+  const { deposit } = await sandbox.control<{ deposit: DepositJson }>(
+    'GET',
+    `/sandbox/deposits/${String(id)}`,
+  );
+  return deposit.status;
+}
+
+async function setPermission(smsPermission: string, smsPermissionOnRequest: string): Promise<void> {
+  await sandbox.control('PUT', '/sandbox/settings', {
+    agentPhone: demoPhone,
+    smsPermission,
+    smsPermissionOnRequest,
+  });
+}
+
+const depositBox = (page: Page): Locator => page.getByRole('region', { name: 'Deposit Requests' });
+const depositCard = (page: Page, utr: string): Locator => depositBox(page).getByText(`UTR: ${utr}`);
+
+async function openDashboard(page: Page): Promise<void> {
+  await skipOnboarding(page);
+  await startApp(page, sandbox.url, '/login');
+  await signIn(page);
+  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+}
+
+test.afterEach(async () => {
+  await sandbox.control('POST', '/sandbox/phone/reset');
+});
+
+test('a customer payment confirms itself when the bank credit SMS arrives, without a tap', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const deposit = await payIn('credit', 1500);
+  await expect(depositCard(page, deposit.utr)).toBeVisible();
+  expect(await serverStatus(deposit.id)).toBe(0);
+
+  await expect(depositCard(page, deposit.utr)).toBeHidden({ timeout: 15_000 });
+  expect(await serverStatus(deposit.id)).toBe(1);
+});
+
+test('a credit SMS that arrived while the app was closed is confirmed by the inbox pass at the next start', async ({
+  page,
+}) => {
+  const deposit = await payIn('credit', 0);
+  await expect.poll(() => serverStatus(deposit.id)).toBe(0);
+
+  await openDashboard(page);
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, deposit.utr)).toBeHidden();
+});
+
+test('a credit SMS with another amount or a debit SMS confirms nothing', async ({ page }) => {
+  await openDashboard(page);
+  const wrongAmount = await payIn('wrong-amount', 1500);
+  const debit = await payIn('debit', 1500);
+  await expect(depositCard(page, wrongAmount.utr)).toBeVisible();
+  await expect(depositCard(page, debit.utr)).toBeVisible();
+
+  // A debit whose payee is "credited", with the deposit's own reference and amount.
+  const payee = await payIn('none');
+  await expect(depositCard(page, payee.utr)).toBeVisible();
+  await sandbox.control('POST', '/sandbox/sms', {
+    agentPhone: demoPhone,
+    sender: 'AD-ICICIB',
+    body: `ICICI Bank Acct XX4321 debited for Rs ${payee.amount} on 14-Mar-25; RAVI KUMAR credited. UPI:${payee.utr}. Call 18002662 for dispute.`,
+  });
+
+  // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
+  const marker = await payIn('credit', 1500);
+  await expect(depositCard(page, marker.utr)).toBeVisible();
+  await expect.poll(() => serverStatus(marker.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, marker.utr)).toBeHidden();
+
+  for (const d of [wrongAmount, debit, payee]) {
+    expect(await serverStatus(d.id)).toBe(0);
+    await expect(depositCard(page, d.utr)).toBeVisible();
+  }
+});
+
+test('with the SMS permission refused the sheet asks again; once granted it closes and verifying starts', async ({
+  page,
+}) => {
+  await setPermission('denied', 'denied');
+  const deposit = await payIn('credit', 0);
+  await openDashboard(page);
+
+  // The dialog role sits on a wrapper inside the modal's shadow root and the content is slotted
+  // into it, so the content is found from the page rather than inside the dialog locator.
+  const sheet = page.getByRole('dialog', { name: 'SMS Permission Required' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SMS Permission Required' })).toBeVisible();
+  await expect(page.getByText('Permission is mandatory for automatic payment verification.')).toBeVisible();
+  const allow = page.getByRole('button', { name: 'Allow Permission' });
+
+  const asked = page.waitForResponse((r) => r.url().includes('/sandbox/phone/request-sms-permission'));
+  await allow.click();
+  await asked;
+  // The button takes a new tap once the request is over and its press guard has ended.
+  await expect(allow).not.toHaveAttribute('aria-busy', 'true');
+  await expect(allow).toHaveAttribute('data-pressed', 'false');
+  await expect(sheet).toBeVisible();
+  expect(await serverStatus(deposit.id)).toBe(0);
+
+  await setPermission('denied', 'granted');
+  await allow.click();
+  await expect(sheet).toBeHidden({ timeout: 15_000 });
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, deposit.utr)).toBeHidden();
+});
