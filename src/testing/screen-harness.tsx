@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake/fake-platform';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
-import { overrideWith, overrideWithValue, ProviderContainer, type ProviderOverride } from '@/core/state/provider-container';
+import {
+  overrideWith,
+  overrideWithValue,
+  ProviderContainer,
+  type ProviderOverride,
+} from '@/core/state/provider-container';
 import { ContainerScope } from '@/core/state/use-watch';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
@@ -31,10 +36,14 @@ export interface ScreenHarness {
  * A container for screen tests: the fake platform, a signed-in session (user "7"), and the profile
  * and request holders over in-memory REST clients and event stream. `overrides` add or replace providers.
  */
-export async function createScreenHarness(overrides: readonly ProviderOverride<unknown>[] = []): Promise<ScreenHarness> {
+export async function createScreenHarness(
+  overrides: readonly ProviderOverride<unknown>[] = [],
+): Promise<ScreenHarness> {
   const platform = createFakePlatform();
   const profileApi = new FakeApiServices(() => ok({ message: 'no profile' }, 404));
-  const transactionApi = new FakeApiServices((call: FakeApiCall) => ok({ message: `unscripted ${call.url}` }, 404));
+  const transactionApi = new FakeApiServices((call: FakeApiCall) =>
+    ok({ message: `unscripted ${call.url}` }, 404),
+  );
   const sse = new FakeSseConnector();
   const container = new ProviderContainer([
     overrideWithValue(platformProvider, platform),

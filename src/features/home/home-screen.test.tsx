@@ -65,7 +65,9 @@ describe('HomeScreen when first shown', () => {
         'getList',
       ]);
     });
-    expect(harness.profileApi.calls.map((c) => c.url)).toEqual([expect.stringMatching(/getProfile\?userId=7$/)]);
+    expect(harness.profileApi.calls.map((c) => c.url)).toEqual([
+      expect.stringMatching(/getProfile\?userId=7$/),
+    ]);
     expect(harness.sse.connections.map((c) => c.token)).toEqual(['token-7']);
     expect(harness.container.read(transactionProvider).state.sseStatus).toBe(SseStatus.connecting);
 
@@ -138,7 +140,9 @@ describe('HomeScreen back', () => {
     expect(harness.platform.app.exited).toBe(0);
 
     pressBack();
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Exit' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Exit' }),
+    );
     await waitFor(() => {
       expect(harness.platform.app.exited).toBe(1);
     });
@@ -221,7 +225,9 @@ describe('AppDrawer on the home screen', () => {
     expect(users.state).not.toBeNull();
 
     await userEvent.click(drawer.getByRole('button', { name: /^Logout/ }));
-    const again = (await screen.findByText('Are you sure you want to logout from your account?')).closest('ion-modal');
+    const again = (await screen.findByText('Are you sure you want to logout from your account?')).closest(
+      'ion-modal',
+    );
     await userEvent.click(within(again as HTMLElement).getByRole('button', { name: 'Logout' }));
     await waitFor(() => {
       expect(navigatorKey.pageNames).toEqual(['/login']);

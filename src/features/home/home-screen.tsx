@@ -8,7 +8,15 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { business, arrowDownCircle, arrowUpCircle, menu, notifications, shieldHalf, wallet } from 'ionicons/icons';
+import {
+  business,
+  arrowDownCircle,
+  arrowUpCircle,
+  menu,
+  notifications,
+  shieldHalf,
+  wallet,
+} from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { platformProvider } from '@/core/platform/platform';
 import { useRead, useWatch } from '@/core/state/use-watch';

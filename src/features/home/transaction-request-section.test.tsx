@@ -5,9 +5,19 @@ import { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
 import { ok } from '@/testing/fake-api-services';
-import { createScreenHarness, loadProfile, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
+import {
+  createScreenHarness,
+  loadProfile,
+  renderWithContainer,
+  type ScreenHarness,
+} from '@/testing/screen-harness';
 import { depositJson, depositPage, ids, withdrawalJson } from '@/testing/transaction-fixtures';
-import { depositCardView, statusPill, TransactionRequestSection, withdrawalCardView } from './transaction-request-section';
+import {
+  depositCardView,
+  statusPill,
+  TransactionRequestSection,
+  withdrawalCardView,
+} from './transaction-request-section';
 
 afterEach(cleanup);
 
@@ -15,8 +25,10 @@ const now = new Date(2025, 4, 5, 10, 0);
 
 describe('request cards', () => {
   it.each([
-    { json: { id: 1, utr: 'UTR123', amount: '500.00', status: 0, created_at: '2025-05-05T00:05:00' },
-      expected: { kind: 'Deposit', reference: 'UTR: UTR123', amount: '₹ 500.00', time: 'Today, 12:05 AM' } },
+    {
+      json: { id: 1, utr: 'UTR123', amount: '500.00', status: 0, created_at: '2025-05-05T00:05:00' },
+      expected: { kind: 'Deposit', reference: 'UTR: UTR123', amount: '₹ 500.00', time: 'Today, 12:05 AM' },
+    },
     { json: { id: 2, status: 1 }, expected: { reference: 'UTR: N/A', amount: '₹ 0', time: '' } },
     { json: { id: 3, utr: '', amount: 250 }, expected: { reference: 'UTR: N/A', amount: '₹ 250' } },
     { json: { id: 4, created_at: '2025-05-03T13:30:00.000Z' }, expected: { time: '3/5/2025, 1:30 PM' } },
@@ -25,8 +37,10 @@ describe('request cards', () => {
   });
 
   it.each([
-    { json: { id: 1, order_id: 'WD-1', amount: '900', created_at: '2025-05-04T21:30:00' },
-      expected: { kind: 'Withdrawal', reference: 'Order: WD-1', amount: '₹ 900', time: 'Yesterday, 9:30 PM' } },
+    {
+      json: { id: 1, order_id: 'WD-1', amount: '900', created_at: '2025-05-04T21:30:00' },
+      expected: { kind: 'Withdrawal', reference: 'Order: WD-1', amount: '₹ 900', time: 'Yesterday, 9:30 PM' },
+    },
     { json: { id: 2 }, expected: { reference: 'Order: N/A', amount: '₹ 0', time: '' } },
   ])('withdrawal $json', ({ json, expected }) => {
     expect(withdrawalCardView(WithdrawalRequest.fromJson(json), now)).toMatchObject(expected);
@@ -48,7 +62,11 @@ function box(title: string): HTMLElement {
   return screen.getByRole('region', { name: title });
 }
 
-async function loadDashboard(harness: ScreenHarness, depositIds: number[], withdrawals: Record<string, unknown>[]) {
+async function loadDashboard(
+  harness: ScreenHarness,
+  depositIds: number[],
+  withdrawals: Record<string, unknown>[],
+) {
   harness.transactionApi.respond((call) =>
     call.url.includes('/api/depositeRequest')
       ? ok(depositPage(depositIds))

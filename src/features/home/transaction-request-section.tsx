@@ -155,7 +155,9 @@ function _RequestCard({
       <span className="request-card__middle">
         <span className="request-card__kind">{view.kind}</span>
         <span className="request-card__reference">{view.reference}</span>
-        <span className={`request-card__pill request-card__pill--${view.status.tone}`}>{view.status.label}</span>
+        <span className={`request-card__pill request-card__pill--${view.status.tone}`}>
+          {view.status.label}
+        </span>
       </span>
       <span className="request-card__right">
         <span className="request-card__amount">{view.amount}</span>

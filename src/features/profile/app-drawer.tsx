@@ -28,10 +28,30 @@ interface DrawerEntry {
 
 export const drawerEntries: readonly DrawerEntry[] = [
   { title: 'Dashboard', subtitle: 'Overview & summary', icon: grid, route: null },
-  { title: 'Daily Report', subtitle: "Today's earnings & summary", icon: calendar, route: '/daily_report_screen' },
-  { title: 'Deposit Requests', subtitle: 'Pay-in history', icon: arrowDown, route: '/deposit_request_screen' },
-  { title: 'Withdrawal Requests', subtitle: 'Pay-out history', icon: arrowUp, route: '/withdraw_info_screen' },
-  { title: 'Security Deposit', subtitle: 'Deposit & refund history', icon: lockClosed, route: '/security_history_screen' },
+  {
+    title: 'Daily Report',
+    subtitle: "Today's earnings & summary",
+    icon: calendar,
+    route: '/daily_report_screen',
+  },
+  {
+    title: 'Deposit Requests',
+    subtitle: 'Pay-in history',
+    icon: arrowDown,
+    route: '/deposit_request_screen',
+  },
+  {
+    title: 'Withdrawal Requests',
+    subtitle: 'Pay-out history',
+    icon: arrowUp,
+    route: '/withdraw_info_screen',
+  },
+  {
+    title: 'Security Deposit',
+    subtitle: 'Deposit & refund history',
+    icon: lockClosed,
+    route: '/security_history_screen',
+  },
   // Disputes are raised from a withdrawal request, so this opens the withdrawal list.
   { title: 'Raise Dispute', subtitle: '', icon: arrowUp, route: '/withdraw_info_screen' },
   { title: 'Bank Details', subtitle: 'Request & track payouts', icon: wallet, route: '/bank_info_screen' },
@@ -180,7 +200,11 @@ export function AppDrawer() {
             >
               Cancel
             </button>
-            <button type="button" className="drawer-dialog__btn drawer-dialog__btn--danger" onClick={() => void logout()}>
+            <button
+              type="button"
+              className="drawer-dialog__btn drawer-dialog__btn--danger"
+              onClick={() => void logout()}
+            >
               Logout
             </button>
           </div>

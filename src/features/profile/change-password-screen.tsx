@@ -22,7 +22,10 @@ export function validateNewPassword(value: string | null | undefined): string | 
 }
 
 /** Compared with the new password field's text at the time of validation. */
-export function validateConfirmPassword(value: string | null | undefined, newPassword: string): string | null {
+export function validateConfirmPassword(
+  value: string | null | undefined,
+  newPassword: string,
+): string | null {
   if (!value) return 'Confirm password is required';
   if (value !== newPassword) return 'Passwords do not match';
   return null;

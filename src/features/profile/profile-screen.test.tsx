@@ -3,7 +3,12 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/shell/navigator';
-import { createScreenHarness, loadProfile, renderNavHost, renderWithContainer } from '@/testing/screen-harness';
+import {
+  createScreenHarness,
+  loadProfile,
+  renderNavHost,
+  renderWithContainer,
+} from '@/testing/screen-harness';
 import { ProfileScreen } from './profile-screen';
 
 afterEach(cleanup);

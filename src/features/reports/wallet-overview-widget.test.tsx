@@ -30,7 +30,10 @@ describe('walletFigures', () => {
     { json: { blockeddeposite: '-250' }, expected: { blockedDeposit: '250.0' } },
     { json: { wdrholdamount: '300.00' }, expected: { wdrHold: '300.00' } },
     { json: { totalbank: 3, totalactivebank: '2' }, expected: { totalBanks: '3', activeBanks: '2' } },
-    { json: { total_paying: 15000.5, total_payout: '900' }, expected: { totalPayIn: '15000.5', totalPayOut: '900' } },
+    {
+      json: { total_paying: 15000.5, total_payout: '900' },
+      expected: { totalPayIn: '15000.5', totalPayOut: '900' },
+    },
   ])('reads $json', ({ json, expected }) => {
     expect(walletFigures(GetProfileModel.fromJson(json))).toMatchObject(expected);
   });

@@ -1,15 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  arrowDown,
-  arrowUp,
-  business,
-  checkmarkCircle,
-  chevronForward,
-  lockClosed,
-  scale,
-  time,
-  wallet,
-} from 'ionicons/icons';
+import { arrowDown, arrowUp, cash, chevronForward, lockClosed, time, wallet } from 'ionicons/icons';
 import { useWatch } from '@/core/state/use-watch';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import type { GetProfileModel } from '@/features/profile/get-profile-model';
@@ -59,7 +49,7 @@ export function WalletOverviewWidget() {
         <h2 className="wallet-overview__title">Overview</h2>
         <div className="wallet-overview__row">
           <_StatBox label="Net Balance" value={f.netBalance} icon={wallet} highlighted />
-          <_StatBox label="Commission Earned" value={f.commissionEarned} icon={scale} highlighted />
+          <_StatBox label="Commission Earned" value={f.commissionEarned} icon={cash} highlighted />
         </div>
         <div className="wallet-overview__row">
           <_StatBox label="Blocked Deposit" value={f.blockedDeposit} icon={lockClosed} />
@@ -67,8 +57,8 @@ export function WalletOverviewWidget() {
         </div>
         <hr className="wallet-overview__divider" />
         <div className="wallet-overview__row">
-          <_BottomCard label="Total Banks" value={f.totalBanks} icon={business} onTap={openBanks} />
-          <_BottomCard label="Active Banks" value={f.activeBanks} icon={checkmarkCircle} onTap={openBanks} />
+          <_BottomCard label="Total Banks" value={f.totalBanks} onTap={openBanks} />
+          <_BottomCard label="Active Banks" value={f.activeBanks} onTap={openBanks} />
         </div>
       </section>
       <div className="wallet-overview__row wallet-overview__totals">
@@ -85,27 +75,33 @@ interface FigureProps {
   readonly icon: string;
 }
 
-function _StatBox({ label, value, icon, highlighted = false }: FigureProps & { readonly highlighted?: boolean }) {
+function _StatBox({
+  label,
+  value,
+  icon,
+  highlighted = false,
+}: FigureProps & { readonly highlighted?: boolean }) {
   return (
     <div className={`wallet-stat-box ${highlighted ? 'wallet-stat-box--highlighted' : ''}`}>
       <span className="wallet-stat-box__icon" aria-hidden="true">
         <IonIcon icon={icon} />
       </span>
       <span className="wallet-figure__label">{label}</span>
-      <span className={`wallet-figure__value ${isZero(value) ? 'wallet-figure__value--zero' : ''}`}>{value}</span>
+      <span className={`wallet-figure__value ${isZero(value) ? 'wallet-figure__value--zero' : ''}`}>
+        {value}
+      </span>
     </div>
   );
 }
 
-function _BottomCard({ label, value, icon, onTap }: FigureProps & { readonly onTap: () => void }) {
+function _BottomCard({ label, value, onTap }: Omit<FigureProps, 'icon'> & { readonly onTap: () => void }) {
   return (
     <button type="button" className="wallet-bottom-card" onClick={onTap}>
-      <span className="wallet-bottom-card__icon" aria-hidden="true">
-        <IonIcon icon={icon} />
-      </span>
       <span className="wallet-bottom-card__text">
         <span className="wallet-figure__label">{label}</span>
-        <span className={`wallet-figure__value ${isZero(value) ? 'wallet-figure__value--zero' : ''}`}>{value}</span>
+        <span className={`wallet-figure__value ${isZero(value) ? 'wallet-figure__value--zero' : ''}`}>
+          {value}
+        </span>
       </span>
       <IonIcon icon={chevronForward} className="wallet-bottom-card__arrow" aria-hidden="true" />
     </button>

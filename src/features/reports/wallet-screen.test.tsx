@@ -17,7 +17,11 @@ describe('WalletScreen', () => {
     renderWithContainer(harness, <WalletScreen />);
     expect(screen.getByRole('heading', { name: 'My Wallet' })).toBeTruthy();
     expect(screen.getByText('100.00')).toBeTruthy();
-    expect(screen.getByText('Wallet balance shows total amount credited to your account after successful payments.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Wallet balance shows total amount credited to your account after successful payments.',
+      ),
+    ).toBeTruthy();
     expect(harness.profileApi.calls.length).toBe(callsBefore);
 
     const answer = deferred<ResultMap>();

@@ -1,0 +1,310 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import { expect, pressHardwareBack, test, useSandbox, type Sandbox } from './fixtures';
+
+const sandbox = useSandbox();
+
+interface DepositJson {
+  readonly id: number;
+  readonly utr: string;
+  readonly amount: string;
+}
+
+interface WithdrawalJson {
+  readonly id: number;
+  readonly order_id: string;
+  readonly amount: string;
+}
+
+/** Signs in through the app's REST interface, as the app does, and reads a list the dashboard shows. */
+async function serverGet<T>(url: string, path: string): Promise<T> {
+  const login = await fetch(`${url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: demoPhone, password: demoPassword }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const res = await fetch(url + path, { headers: { authorization: `Bearer ${data.token}` } });
+  return ((await res.json()) as { data: T }).data;
+}
+
+async function payIn(target: Sandbox): Promise<DepositJson> {
+  // No bank SMS: the deposit stays pending whatever SMS matching does.
+  const { deposit } = await target.control<{ deposit: DepositJson }>('POST', '/sandbox/pay-in', {
+    agentPhone: demoPhone,
+    sms: 'none',
+  });
+  return deposit;
+}
+
+async function payoutRequest(target: Sandbox): Promise<WithdrawalJson> {
+  const { withdrawal } = await target.control<{ withdrawal: WithdrawalJson }>(
+    'POST',
+    '/sandbox/payout-request',
+    {
+      agentPhone: demoPhone,
+    },
+  );
+  return withdrawal;
+}
+
+const depositBox = (page: Page): Locator => page.getByRole('region', { name: 'Deposit Requests' });
+const withdrawalBox = (page: Page): Locator => page.getByRole('region', { name: 'Withdrawal Requests' });
+
+/** The references ("UTR: …" / "Order: …") of a box's cards, top to bottom. */
+async function references(box: Locator): Promise<string[]> {
+  return box.locator('.request-card__reference').allTextContents();
+}
+
+/** Waits until the page transition is over: one page left in place, taking touches again. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-nav > .ion-page')).map(
+          (p) => `${getComputedStyle(p).pointerEvents}@${String(p.getBoundingClientRect().x)}`,
+        ),
+      ),
+    )
+    .toEqual(['auto@0']);
+}
+
+async function openDashboard(page: Page, url: string): Promise<void> {
+  await skipOnboarding(page);
+  await startApp(page, url, '/login');
+  await signIn(page);
+  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
+  await settled(page);
+}
+
+/**
+ * Drags the dashboard down from the top, as a finger would, lets go, and waits until the refresh
+ * indicator has gone again (it goes when the reload is over). The refresher takes a new pull only
+ * once the previous one has fully ended.
+ */
+async function pullToRefresh(page: Page): Promise<void> {
+  const refresher = page.locator('ion-refresher');
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  await page.evaluate(async () => {
+    await document.querySelector<HTMLIonContentElement>('.home-screen__content')?.scrollToTop(0);
+  });
+  await page.mouse.move(187, 180);
+  await page.mouse.down();
+  for (let y = 190; y <= 520; y += 15) await page.mouse.move(187, y);
+  await page.mouse.up();
+  await expect(refresher).toHaveClass(/refresher-(refreshing|completing)/);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+}
+
+test('the dashboard shows the pending requests and the wallet figures from the server', async ({ page }) => {
+  const deposits = await serverGet<{ Deposite: DepositJson[] }>(
+    sandbox.url,
+    '/api/depositeRequest?status=0&page=1&limit=10',
+  );
+  const withdrawals = await serverGet<{ withdrawal: WithdrawalJson[] }>(
+    sandbox.url,
+    '/api/withdrawalRequest?status=0&page=1&limit=10',
+  );
+  const profile = await serverGet<{ wallet: string; totalbank: unknown }>(
+    sandbox.url,
+    '/api/getProfile?userId=1',
+  );
+  expect(deposits.Deposite.length).toBeGreaterThan(0);
+  expect(withdrawals.withdrawal.length).toBeGreaterThan(0);
+
+  await openDashboard(page, sandbox.url);
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await expect(depositBox(page).getByText(`${deposits.Deposite.length} Pending`)).toBeVisible();
+  expect(await references(depositBox(page))).toEqual(deposits.Deposite.map((d) => `UTR: ${d.utr}`));
+  await expect(withdrawalBox(page).getByText(`${withdrawals.withdrawal.length} Pending`)).toBeVisible();
+  expect(await references(withdrawalBox(page))).toEqual(
+    withdrawals.withdrawal.map((w) => `Order: ${w.order_id}`),
+  );
+  await expect(depositBox(page).locator('.request-card__amount').first()).toHaveText(
+    `₹ ${deposits.Deposite[0]?.amount ?? ''}`,
+  );
+
+  const netBalance = page.locator('.wallet-stat-box', { hasText: 'Net Balance' });
+  await expect(netBalance).toContainText(Number(profile.wallet).toFixed(2));
+  await expect(page.locator('.wallet-bottom-card', { hasText: 'Total Banks' })).toContainText(
+    String(profile.totalbank),
+  );
+  await expect(page.getByRole('region', { name: 'Quick Links' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-shots/dashboard-full.png' });
+});
+
+test('live requests: a customer payment lands on top within a second, a payout taken elsewhere leaves', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  await expect(depositBox(page).locator('.request-card').first()).toBeVisible();
+
+  const deposit = await payIn(sandbox);
+  await expect(depositBox(page).locator('.request-card__reference').first()).toHaveText(
+    `UTR: ${deposit.utr}`,
+    {
+      timeout: 1000,
+    },
+  );
+  await expect(depositBox(page).locator('.request-card__amount').first()).toHaveText(`₹ ${deposit.amount}`);
+  await expect(depositBox(page).locator('.request-card').first()).toContainText('Pending');
+
+  const withdrawal = await payoutRequest(sandbox);
+  const card = withdrawalBox(page).locator('.request-card', { hasText: `Order: ${withdrawal.order_id}` });
+  await expect(card).toBeVisible({ timeout: 1000 });
+  await sandbox.control('POST', '/sandbox/payout-taken', { agentPhone: demoPhone, id: withdrawal.id });
+  await expect(card).toBeHidden({ timeout: 1000 });
+});
+
+test('with the pay-in switch off new deposits stay off the dashboard until a pull to refresh', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, paying: 0 });
+  // The switch is read from the profile, which the pull reloads.
+  await pullToRefresh(page);
+
+  const deposit = await payIn(sandbox);
+  // Events arrive in order: once this payout shows, the deposit event before it has been handled.
+  const marker = await payoutRequest(sandbox);
+  await expect(withdrawalBox(page).getByText(`Order: ${marker.order_id}`)).toBeVisible();
+  await expect(depositBox(page).getByText(`UTR: ${deposit.utr}`)).toHaveCount(0);
+
+  await pullToRefresh(page);
+  await expect(depositBox(page).locator('.request-card__reference').first()).toHaveText(
+    `UTR: ${deposit.utr}`,
+  );
+  await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, paying: 1 });
+});
+
+test('back on the dashboard never leaves it: it asks "Exit App"', async ({ page }) => {
+  await openDashboard(page, sandbox.url);
+  await pressHardwareBack(page);
+  const dialog = page.getByRole('alertdialog', { name: 'Exit App' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await pageNames(page)).toEqual(['/home_screen']);
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+});
+
+test('an empty dashboard says so in both boxes', async ({ page }) => {
+  // Another agent's queue could be emptied through the app too; answering empty pages is enough here.
+  await page.route('**/api/depositeRequest?**', (route) =>
+    route.fulfill({ json: { message: 'ok', data: { Deposite: [], total: 0, page: 1, limit: 10 } } }),
+  );
+  await page.route('**/api/withdrawalRequest?**', (route) =>
+    route.fulfill({ json: { message: 'ok', data: { withdrawal: [], total: 0, page: 1, limit: 10 } } }),
+  );
+  await openDashboard(page, sandbox.url);
+  for (const box of [depositBox(page), withdrawalBox(page)]) {
+    await expect(box.getByText('0 Pending')).toBeVisible();
+    await expect(box.getByText('No pending requests')).toBeVisible();
+  }
+  await page.locator('.home-screen__content').evaluate(async (el) => {
+    await (el as HTMLIonContentElement).scrollToBottom(0);
+  });
+  await page.screenshot({ path: '/tmp/home-shots/dashboard-empty.png' });
+});
+
+test.describe('with the server stopped and started again', () => {
+  let dataDir = '';
+  let server: Awaited<ReturnType<typeof startSandbox>> | undefined;
+  let port = 0;
+
+  const own: Sandbox = {
+    get url() {
+      return `http://127.0.0.1:${String(port)}`;
+    },
+    async control<T>(method: string, path: string, body?: unknown): Promise<T> {
+      const res = await fetch(this.url + path, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${method} ${path} answered ${String(res.status)}`);
+      return (await res.json()) as T;
+    },
+  };
+
+  const start = async () => {
+    server = await startSandbox({ port, dataDir, dev: true, staticDir: 'dist-e2e' });
+    port = server.port;
+  };
+
+  test.beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-restart-'));
+    await start();
+  });
+  test.afterAll(async () => {
+    await server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('the feed reconnects after 3 s, then 6 s, and the requests created meanwhile appear', async ({
+    page,
+  }) => {
+    // Records, in the page's (fake) time, when each stream request starts and when its body ends.
+    await page.addInitScript(() => {
+      const log = { starts: [] as number[], ends: [] as number[] };
+      (window as unknown as { sseLog: typeof log }).sseLog = log;
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('/api/sseConnect')) return original(input, init);
+        log.starts.push(Date.now());
+        const res = await original(input, init);
+        if (!res.body) return res;
+        const [forApp, forLog] = res.body.tee();
+        void (async () => {
+          const reader = forLog.getReader();
+          try {
+            while (!(await reader.read()).done);
+          } catch {
+            // A cut connection ends the body with an error; either way it has ended.
+          }
+          log.ends.push(Date.now());
+        })();
+        return new Response(forApp, { status: res.status, statusText: res.statusText, headers: res.headers });
+      };
+    });
+    const sseLog = () =>
+      page.evaluate(() => (window as unknown as { sseLog: { starts: number[]; ends: number[] } }).sseLog);
+
+    await openDashboard(page, own.url);
+    await expect.poll(async () => (await sseLog()).starts.length).toBe(1);
+    // From here on the page's timers run only when the test moves its clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    await server?.close();
+    await expect.poll(async () => (await sseLog()).ends.length).toBe(1);
+    const cutAt = (await sseLog()).ends[0] ?? 0;
+    await page.clock.runFor(2999);
+    expect((await sseLog()).starts).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await sseLog()).starts.length).toBe(2);
+    expect(((await sseLog()).starts[1] ?? 0) - cutAt).toBe(3000);
+
+    // The second attempt finds nothing listening; meanwhile the server comes back and requests arrive.
+    await start();
+    const deposit = await payIn(own);
+    const withdrawal = await payoutRequest(own);
+    await page.clock.runFor(5999);
+    expect((await sseLog()).starts).toHaveLength(2);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await sseLog()).starts.length).toBe(3);
+
+    await expect(depositBox(page).getByText(`UTR: ${deposit.utr}`)).toBeVisible();
+    await expect(withdrawalBox(page).getByText(`Order: ${withdrawal.order_id}`)).toBeVisible();
+
+    // Connected again: the next payment arrives live.
+    await page.clock.resume();
+    const live = await payIn(own);
+    await expect(depositBox(page).locator('.request-card__reference').first()).toHaveText(`UTR: ${live.utr}`);
+  });
+});
