@@ -16,6 +16,7 @@ import {
   depositCardView,
   statusPill,
   TransactionRequestSection,
+  TransactionRequestSectionPage,
   withdrawalCardView,
 } from './transaction-request-section';
 
@@ -112,5 +113,17 @@ describe('TransactionRequestSection', () => {
     expect(within(live[0] as HTMLElement).getByText('UTR: LIVE99')).toBeTruthy();
     expect(deposits.queryByText('UTR: UTR10')).toBeNull();
     expect(deposits.getByText('10 Pending')).toBeTruthy();
+  });
+});
+
+describe('TransactionRequestSectionPage', () => {
+  it('shows the two boxes under a "Transaction History" bar with a back control', async () => {
+    const harness = await createScreenHarness();
+    renderWithContainer(harness, <TransactionRequestSectionPage />);
+    expect(screen.getByRole('heading', { name: 'Transaction History' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await loadDashboard(harness, [5], []);
+    expect(within(box('Deposit Requests')).getByText('UTR: UTR5')).toBeTruthy();
+    expect(within(box('Withdrawal Requests')).getByText('No pending requests')).toBeTruthy();
   });
 });
