@@ -18,6 +18,8 @@ import { NavHost } from '@/shell/nav-host';
 import { navigatorKey } from '@/shell/navigator';
 import { TransactionNotifier, transactionProvider } from '@/features/requests/transaction-notifier';
 import { TransactionRepoImpl } from '@/features/requests/transaction-repo-impl';
+import { SmsUpdateRepoImpl } from '@/features/sms/sms-update-repo-impl';
+import { SmsVerificationNotifier, smsVerificationProvider } from '@/features/sms/sms-verification-notifier';
 import { FakeApiServices, ok, type FakeApiCall } from './fake-api-services';
 import { FakeSseConnector } from './fake-sse-connector';
 
@@ -30,11 +32,13 @@ export interface ScreenHarness {
   readonly transactionApi: FakeApiServices;
   /** The request holder's live feed. */
   readonly sse: FakeSseConnector;
+  /** Answers the SMS verification's calls; unscripted calls get a 404. */
+  readonly smsApi: FakeApiServices;
 }
 
 /**
- * A container for screen tests: the fake platform, a signed-in session (user "7"), and the profile
- * and request holders over in-memory REST clients and event stream. `overrides` add or replace providers.
+ * A container for screen tests: the fake platform, a signed-in session (user "7"), and the profile,
+ * request and SMS verification holders over in-memory REST clients and event stream. `overrides` add or replace providers.
  */
 export async function createScreenHarness(
   overrides: readonly ProviderOverride<unknown>[] = [],
@@ -45,6 +49,7 @@ export async function createScreenHarness(
     ok({ message: `unscripted ${call.url}` }, 404),
   );
   const sse = new FakeSseConnector();
+  const smsApi = new FakeApiServices((call: FakeApiCall) => ok({ message: `unscripted ${call.url}` }, 404));
   const container = new ProviderContainer([
     overrideWithValue(platformProvider, platform),
     overrideWith(profileNotifierProvider, (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c)),
@@ -52,10 +57,14 @@ export async function createScreenHarness(
       transactionProvider,
       (c) => new TransactionNotifier(new TransactionRepoImpl(transactionApi, platform.files), c, sse),
     ),
+    overrideWith(
+      smsVerificationProvider,
+      (c) => new SmsVerificationNotifier(new SmsUpdateRepoImpl(smsApi), c),
+    ),
     ...overrides,
   ]);
   await container.read(userProvider).saveUser('7', 'token-7');
-  return { container, platform, profileApi, transactionApi, sse };
+  return { container, platform, profileApi, transactionApi, sse, smsApi };
 }
 
 /** Loads `data` as the profile through the holder, as the splash does. */

@@ -69,6 +69,11 @@ describe('HomeScreen when first shown', () => {
       expect.stringMatching(/getProfile\?userId=7$/),
     ]);
     expect(harness.sse.connections.map((c) => c.token)).toEqual(['token-7']);
+    // The SMS permission flow starts by loading the bank sender ids and checking the permission.
+    await waitFor(() => {
+      expect(harness.smsApi.calls.map((c) => c.url)).toContainEqual(expect.stringMatching(/\/api\/smsList$/));
+    });
+    expect(harness.platform.sms.permissionChecks).toBeGreaterThan(0);
     expect(harness.container.read(transactionProvider).state.sseStatus).toBe(SseStatus.connecting);
 
     const deposits = within(screen.getByRole('region', { name: 'Deposit Requests' }));
@@ -99,6 +104,15 @@ describe('HomeScreen when first shown', () => {
     answer.resolve(ok({ message: 'ok', data: {} }));
     expect(await screen.findByText('Hi, User Name')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('HomeScreen SMS permission', () => {
+  it('opens the permission sheet when the SMS permission is refused', async () => {
+    harness.platform.sms.permission = 'denied';
+    harness.platform.sms.permissionOnRequest = 'denied';
+    await openHome();
+    expect(await screen.findByText('SMS Permission Required')).toBeTruthy();
   });
 });
 

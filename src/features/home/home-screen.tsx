@@ -24,10 +24,10 @@ import { AppDrawer } from '@/features/profile/app-drawer';
 import { profileNotifierProvider, type ProfileNotifier } from '@/features/profile/profile-notifier';
 import { WalletOverviewWidget } from '@/features/reports/wallet-overview-widget';
 import { transactionProvider, type TransactionNotifier } from '@/features/requests/transaction-notifier';
+import { useSmsVerificationSteps } from '@/features/sms/use-sms-verification-steps';
 import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/shell/navigator';
 import { showExitDialog } from './show-exit-dialog';
 import { TransactionRequestSection } from './transaction-request-section';
-import { useHomeSmsSteps } from './use-home-sms-steps';
 import './home-screen.css';
 
 interface QuickLink {
@@ -75,7 +75,7 @@ export function HomeScreen() {
   const platform = useRead(platformProvider);
   const profile = useRead(profileNotifierProvider);
   const transactions = useRead(transactionProvider);
-  const sms = useHomeSmsSteps();
+  const sms = useSmsVerificationSteps();
   const isLoading = useWatch(profileNotifierProvider, (s) => s.isLoading);
   const name = useWatch(profileNotifierProvider, (s) => s.profile?.name ?? null);
   const isTop = useIsTopPage();
