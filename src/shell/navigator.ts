@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -302,7 +303,8 @@ export function usePopGuard(handler: (() => void) | null): void {
   const entryId = useContext(PageEntryContext);
   const onBack = useEffectEvent(() => handler?.());
   const active = handler !== null;
-  useEffect(() => {
+  // A layout effect: the guard is in place as soon as the page is on screen, before any back.
+  useLayoutEffect(() => {
     if (entryId === null) return;
     navigatorKey.setGuard(entryId, active ? onBack : null);
     return () => {
