@@ -43,6 +43,8 @@ describe('MyApp', () => {
     const users = container.read(userProvider);
     await act(() => users.saveUser('7', 'token-1'));
     expect(SessionExpireSheet.isOpen).toBe(false);
+    void navigatorKey.pushNamed('/covered');
+    await screen.findByText('page /covered');
 
     await act(() => users.clearUser({ manual: false }));
     await waitFor(() => {
@@ -50,13 +52,13 @@ describe('MyApp', () => {
     });
     expect(await screen.findByText('Session Expired')).toBeTruthy();
 
-    // Back does not close it and leaves the page under it in place.
+    // Back neither closes it nor pops the page under it.
     act(() => {
       document.dispatchEvent(new Event('backbutton'));
     });
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(SessionExpireSheet.isOpen).toBe(true);
-    expect(navigatorKey.pageNames).toEqual(['/']);
+    expect(navigatorKey.pageNames).toEqual(['/', '/covered']);
 
     fireEvent.click(screen.getByText('Sign In Again'));
     await waitFor(() => {

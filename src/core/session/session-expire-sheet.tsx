@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { lockClosed, timeOutline } from 'ionicons/icons';
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { navigatorKey } from '@/shell/navigator';
@@ -36,6 +36,7 @@ export function SessionExpireSheetHost() {
   );
   // Only "Sign In Again" may close the sheet: not the backdrop, a drag, or back.
   const leaving = useRef(false);
+  useSwallowBack(isOpen);
 
   const signInAgain = () => {
     leaving.current = true;
@@ -57,6 +58,26 @@ export function SessionExpireSheetHost() {
       <_SessionExpireContent onSignInAgain={signInAgain} />
     </IonModal>
   );
+}
+
+// Ionic registers no back handler for an overlay that the backdrop cannot dismiss, so back would
+// reach the navigator and pop the page under the sheet. This handler outranks the navigator's.
+const sheetBackPriority = 150;
+
+function useSwallowBack(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        sheetBackPriority,
+        () => undefined,
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [active]);
 }
 
 function _SessionExpireContent({ onSignInAgain }: { onSignInAgain: () => void }) {
