@@ -57,9 +57,19 @@ const base = (values.url ?? `http://127.0.0.1:${process.env.PORT ?? String(DEFAU
   '',
 );
 const agentPhone = values.agent;
-const num = (text: string | undefined): number | undefined => (text === undefined ? undefined : Number(text));
-const onOff = (text: string | undefined): number | undefined =>
-  text === undefined ? undefined : ['on', '1', 'true'].includes(text) ? 1 : 0;
+// A value that cannot be read goes to the sandbox as typed, so that it is refused with a message
+// instead of being dropped (a mistyped amount) or read as "off" (a mistyped switch).
+const num = (text: string | undefined): number | string | undefined => {
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : text;
+};
+const onOff = (text: string | undefined): number | string | undefined => {
+  if (text === undefined) return undefined;
+  if (['on', '1', 'true'].includes(text)) return 1;
+  if (['off', '0', 'false'].includes(text)) return 0;
+  return text;
+};
 const agentQuery = agentPhone ? `?agentPhone=${encodeURIComponent(agentPhone)}` : '';
 
 async function call(method: string, path: string, body?: Record<string, unknown>): Promise<void> {
