@@ -115,6 +115,17 @@ describe('SplashScreen', () => {
     expect(navigatorKey.pageNames).toEqual(['/home_screen']);
   });
 
+  it('goes on as signed out when the stored session cannot be read', async () => {
+    signedInOnPhone();
+    platform.keyValueStore.entries.set('onboardingDone', true);
+    platform.secureStore.get = () => Promise.reject(new Error('key permanently invalidated'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    showSplash();
+    await advance(3000);
+    expect(navigatorKey.pageNames).toEqual(['/login']);
+    expect(profileApi.calls).toEqual([]);
+  });
+
   it('does nothing once it is closed before the pause ends', async () => {
     showSplash();
     await advance(1000);

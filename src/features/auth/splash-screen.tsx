@@ -39,7 +39,13 @@ export function SplashScreen() {
 
   const _navigateAfterSession = async (alive: Alive): Promise<void> => {
     const users = container.read(userProvider);
-    await users.loadUser();
+    try {
+      await users.loadUser();
+    } catch (error) {
+      // An unreadable credential store (a key the phone invalidated) would otherwise keep every start
+      // on this screen for good; signing in again writes a fresh session.
+      console.warn('Stored session not restored:', error);
+    }
     if (!shown(alive)) return;
     const firstTime = await users.isFirstTime();
     if (!shown(alive)) return;
