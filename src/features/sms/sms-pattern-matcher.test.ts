@@ -139,8 +139,41 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
       body: 'A/c XX12 Dr Rs.500 Cr to ravi@okaxis UPI Ref 412345678901',
     },
     { why: 'a reference wording followed by a plain word', body: 'Rs.500 credited. UTR reference pending' },
+    {
+      why: 'a UPI collect request that says "received"',
+      body: 'You have received a UPI collect request of Rs 500.00 from ravi@okaxis. Ref No 412345678901',
+    },
+    {
+      why: 'a payment request',
+      body: 'Payment request received: RAVI requested Rs 500 via UPI. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit that is only announced',
+      body: 'Rs 500 will be credited to your a/c XX12 shortly. UPI Ref 412345678901',
+    },
+    {
+      why: 'a transfer that could not be credited',
+      body: 'Your IMPS of Rs 500 could not be credited to A/c XX12. Ref No 412345678901',
+    },
+    { why: 'a failed credit', body: 'Credit of Rs 500 to A/c XX12 failed. UPI Ref 412345678901' },
+    {
+      why: 'a declined transfer',
+      body: 'NEFT of INR 500 received for A/c XX12 was declined. UTR SBINR52025031400123',
+    },
   ])('gives nothing for $why', ({ body }) => {
     expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
+  });
+
+  it.each([
+    'Rs 500 received from RAVI in your BharatPe account. UPI Ref No: 412345678901. It will be credited to your bank today.',
+    'Rs.500 credited to A/c XX12. UPI Ref 412345678901. If not you, call 18001234 to block UPI.',
+    'Rs 500 auto credited to your A/c XX12. UPI Ref 412345678901',
+  ])('still reads a credit whose later text speaks of another credit or a warning: "%s"', (body) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(body)).toEqual({
+      utr: '412345678901',
+      amount: 500,
+      rawSms: body,
+    });
   });
 
   it('prefers the twelve-digit reference over the extra wordings when both occur', () => {

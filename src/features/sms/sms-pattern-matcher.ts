@@ -83,8 +83,15 @@ const EXTRA_UTR_PATTERN =
 
 const CREDIT_WORDS: readonly string[] = ['credited', 'received', 'deposited', 'cr ', ' cr.', 'credit'];
 
-// "Credit" in these phrases names a card or its limit, not money coming in.
-const NOT_A_CREDIT = /credit[\s-]*cards?|credit[\s-]*limit|credit\s*lmt/g;
+// "Credit" in these phrases names a card or its limit, or money that has not come in (yet).
+const NOT_A_CREDIT =
+  /credit[\s-]*cards?|credit[\s-]*limit|credit\s*lmt|(?<![a-z])(?:will|to|not|never)\s+(?:have\s+)?(?:been\s+|be\s+)?credited/g;
+
+// A request for money (a UPI collect request) or a failed transfer moves no money in, even where the
+// message says "received": anyone can send a collect request for any amount to the agent's VPA and
+// see its reference, so reading one as a credit would confirm a deposit that nobody paid.
+const NOT_A_PAYMENT =
+  /(?<![a-z])(?:(?:collect|payment|money|fund|upi)\s+req(?:uest)?s?\b|request(?:ed|ing)?\s+(?:money|payment|for|of)\b|has\s+requested|fail(?:ed|ure)\b|declined|unsuccessful)/;
 
 // The transaction's own verb when money goes out. Debit SMS often also say that the payee was
 // "credited", so the first verb decides.
@@ -142,6 +149,7 @@ export class SmsPatternMatcher {
   }
 
   private static _isPaymentCredited(body: string): boolean {
+    if (NOT_A_PAYMENT.test(body.toLowerCase())) return false;
     const text = body.toLowerCase().replace(NOT_A_CREDIT, (phrase) => '_'.repeat(phrase.length));
     let creditAt = -1;
     for (const word of CREDIT_WORDS) {
