@@ -208,6 +208,16 @@ describe('AppTextField password eye', () => {
     expect(screen.queryByRole('button', { name: /password/ })).toBeNull();
   });
 
+  it('can stay shown while the field is empty, and still flips the hiding', () => {
+    render(<Field label="Password" obscurable alwaysShowToggle />);
+    const input = field('Password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(input.type).toBe('text');
+    type(input, 's');
+    edit(input, '');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
   it('is never shown on a plain field', () => {
     render(<Field />);
     type(field('Name'), 'abc');

@@ -37,6 +37,8 @@ export interface AppTextFieldProps {
   readonly hint?: string;
   /** A password field: starts hidden, with an eye toggle once something is typed. */
   readonly obscurable?: boolean;
+  /** Shows the eye toggle of an obscurable field also while it is empty (the login screen's field). */
+  readonly alwaysShowToggle?: boolean;
   /** Which on-screen keyboard to offer. */
   readonly keyboardType?: KeyboardType;
   /** More than 1 makes a multi-line box of that many lines. */
@@ -81,6 +83,7 @@ export function AppTextField({
   label,
   hint,
   obscurable = false,
+  alwaysShowToggle = false,
   keyboardType = 'text',
   maxLines = 1,
   maxLength,
@@ -258,7 +261,7 @@ export function AppTextField({
         ) : (
           <input {...common} type={obscurable && hidden ? 'password' : 'text'} />
         )}
-        {obscurable && value.text !== '' && (
+        {obscurable && (alwaysShowToggle || value.text !== '') && (
           <button
             type="button"
             className="app-text-field__eye"

@@ -75,7 +75,14 @@ export function LoginScreen() {
               inputFormatters={phoneFormatters}
               prefixIcon={<span className="login-screen__prefix">+91</span>}
             />
-            <AppTextField controller={password} label="Password" hint="********" obscurable maxLength={15} />
+            <AppTextField
+              controller={password}
+              label="Password"
+              hint="********"
+              obscurable
+              alwaysShowToggle
+              maxLength={15}
+            />
             <AppBtn
               title="Continue"
               color={AppColors.primary}
