@@ -117,8 +117,6 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     super.dispose();
   }
 
-  // ---- paged lists ----
-
   /** Loads the first page (`isRefresh`) or the next one of the deposit list, filtered by status text. */
   fetchDepositRequests(status: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     return this._fetchPaged(this._deposits, isRefresh, async (page) => {
@@ -208,8 +206,6 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     });
   }
 
-  // ---- dashboard and reason lists ----
-
   /** Reloads the dashboard's pending deposits (and withdrawals unless `onlyDeposit`): first page of status 0. */
   async fetchHomeDashboardData({ onlyDeposit = false }: { onlyDeposit?: boolean } = {}): Promise<void> {
     this._loadingCount++;
@@ -288,8 +284,6 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     ]);
   }
 
-  // ---- the agent's decisions ----
-
   /** Accepts (1) or rejects (2) a deposit; true on a 200 answer, after the lists are reloaded. No message. */
   async updateDepositStatus(id: number, status: number): Promise<boolean> {
     this.state = this.state.copyWith({ isAcceptLoading: true });
@@ -357,8 +351,6 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       return false;
     }
   }
-
-  // ---- live feed ----
 
   /** Starts the feed unless it is hard-stopped, already connecting or connected, or there is no session token. */
   startSSE(): void {
