@@ -23,7 +23,9 @@ function readEnv(key: string): string {
 }
 
 function defaultBaseUrl(): string {
-  return typeof window !== 'undefined' && window.location.origin.startsWith('http') ? window.location.origin : '';
+  return typeof window !== 'undefined' && window.location.origin.startsWith('http')
+    ? window.location.origin
+    : '';
 }
 
 export const appConfig: AppConfig = {

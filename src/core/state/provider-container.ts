@@ -14,10 +14,7 @@ interface Disposable {
 
 function isDisposable(value: unknown): value is Disposable {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    'dispose' in value &&
-    typeof value.dispose === 'function'
+    typeof value === 'object' && value !== null && 'dispose' in value && typeof value.dispose === 'function'
   );
 }
 
@@ -61,7 +58,10 @@ export interface ProviderOverride<T> {
   readonly create: (container: ProviderContainer) => T;
 }
 
-export function overrideWith<T>(p: Provider<T>, create: (container: ProviderContainer) => T): ProviderOverride<T> {
+export function overrideWith<T>(
+  p: Provider<T>,
+  create: (container: ProviderContainer) => T,
+): ProviderOverride<T> {
   return { provider: p, create };
 }
 

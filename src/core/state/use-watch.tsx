@@ -4,7 +4,13 @@ import type { StateNotifier } from './state-notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-export function ContainerScope({ container, children }: { container: ProviderContainer; children: ReactNode }) {
+export function ContainerScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children: ReactNode;
+}) {
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 

@@ -34,8 +34,14 @@ beforeEach(() => {
   profileApi = new FakeApiServices(() => ok({ data: null }));
   container = new ProviderContainer([
     overrideWithValue(platformProvider, platform),
-    { provider: authNotifierProvider, create: (c) => new AuthNotifier(repo, c, { serverBaseUrl: BASE, now: () => 7 }) },
-    { provider: profileNotifierProvider, create: (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c) },
+    {
+      provider: authNotifierProvider,
+      create: (c) => new AuthNotifier(repo, c, { serverBaseUrl: BASE, now: () => 7 }),
+    },
+    {
+      provider: profileNotifierProvider,
+      create: (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c),
+    },
   ]);
   driver = new FakeNavDriver();
   navigatorKey.setRouteGenerator(() => () => null);
@@ -136,7 +142,9 @@ describe('SplashScreen', () => {
   });
 
   it('installs a newer version with the progress shown, then goes on as usual', async () => {
-    repo.versionAnswer = answer(200, { data: { latest_version: '6', download_url: `${BASE}/api/download/v6.apk` } });
+    repo.versionAnswer = answer(200, {
+      data: { latest_version: '6', download_url: `${BASE}/api/download/v6.apk` },
+    });
     const gate = deferred<undefined>();
     platform.selfUpdate.gate = gate.promise;
     platform.selfUpdate.script = {
@@ -159,7 +167,9 @@ describe('SplashScreen', () => {
   });
 
   it('stays on the splash after a failed update, and offers to try again', async () => {
-    repo.versionAnswer = answer(200, { data: { latest_version: 6, download_url: `${BASE}/api/download/v6.apk` } });
+    repo.versionAnswer = answer(200, {
+      data: { latest_version: 6, download_url: `${BASE}/api/download/v6.apk` },
+    });
     platform.selfUpdate.script = { progress: [[10, 100]], error: new Error('connection reset') };
     showSplash();
     await advance(3000);

@@ -1,7 +1,12 @@
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { AppFacility, OrientationFacility, SystemBarStyle, SystemBarsFacility } from '../device-facilities';
+import type {
+  AppFacility,
+  OrientationFacility,
+  SystemBarStyle,
+  SystemBarsFacility,
+} from '../device-facilities';
 
 export class CapacitorDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
   async lockPortrait(): Promise<void> {

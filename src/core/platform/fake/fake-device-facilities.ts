@@ -1,4 +1,9 @@
-import type { AppFacility, OrientationFacility, SystemBarStyle, SystemBarsFacility } from '../device-facilities';
+import type {
+  AppFacility,
+  OrientationFacility,
+  SystemBarStyle,
+  SystemBarsFacility,
+} from '../device-facilities';
 
 export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
   portraitLocked = false;

@@ -3,7 +3,9 @@ import type { AppFacility, OrientationFacility, SystemBarsFacility } from '../de
 export class WebDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
   async lockPortrait(): Promise<void> {
     // Most desktop browsers refuse an orientation lock outside full screen; portrait is the layout anyway.
-    const orientation = screen.orientation as Partial<ScreenOrientation & { lock: (o: string) => Promise<void> }>;
+    const orientation = screen.orientation as Partial<
+      ScreenOrientation & { lock: (o: string) => Promise<void> }
+    >;
     try {
       await orientation.lock?.('portrait');
     } catch {
