@@ -2,7 +2,7 @@
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost } from './nav-host';
 import { navigatorKey, usePopGuard } from './navigator';
 
@@ -38,22 +38,33 @@ const pressBack = () => {
 describe('NavHost on the real Ionic stack', () => {
   const exit = vi.fn();
 
+  // One app for the whole file: every mounted ion-app adds its own listener for Android's back.
+  let view: ReturnType<typeof render>;
+
   beforeAll(() => {
     setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true, swipeBackEnabled: true });
     navigatorKey.setRouteGenerator((name) => () => <Counter label={name} />);
     navigatorKey.setExitHandler(exit);
+    view = render(
+      <IonApp>
+        <NavHost initialRoute="/home_screen" />
+      </IonApp>,
+    );
+  });
+
+  beforeEach(async () => {
+    await act(() => navigatorKey.pushNamedAndRemoveAll('/home_screen', false));
   });
 
   afterEach(() => {
     exit.mockReset();
   });
 
+  afterAll(() => {
+    view.unmount();
+  });
+
   it('pushes pages, keeps a covered page state, and pops back to it with a result', async () => {
-    const view = render(
-      <IonApp>
-        <NavHost initialRoute="/home_screen" />
-      </IonApp>,
-    );
     const homeButton = await screen.findByText('/home_screen count 0');
     act(() => {
       homeButton.click();
@@ -73,15 +84,9 @@ describe('NavHost on the real Ionic stack', () => {
     });
     expect(screen.queryByText('details count 0')).toBeNull();
     expect(screen.getByText('/home_screen count 1')).toBeTruthy();
-    view.unmount();
   });
 
   it("routes Android's back through guards, pops, and exits at the root", async () => {
-    const view = render(
-      <IonApp>
-        <NavHost initialRoute="/home_screen" />
-      </IonApp>,
-    );
     await screen.findByText('/home_screen count 0');
 
     const onBack = vi.fn();
@@ -112,6 +117,5 @@ describe('NavHost on the real Ionic stack', () => {
     await waitFor(() => {
       expect(exit).toHaveBeenCalledOnce();
     });
-    view.unmount();
   });
 });
