@@ -1,5 +1,7 @@
+import { cleanup, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { NavDriver, PageEntry } from '@/shell/navigator';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { navigatorKey, type NavDriver, type PageEntry } from '@/shell/navigator';
 
 /** Records what the navigator asked of the native stack; `hold()` keeps the next operation pending. */
 export class FakeNavDriver implements NavDriver {
@@ -55,4 +57,25 @@ export class FakeNavDriver implements NavDriver {
     this.views.pop();
     return this.views.map((v) => v.render);
   }
+}
+
+/**
+ * For component tests: before each test `navigatorKey` gets a fresh fake stack holding `pages`;
+ * after it the stack is detached and the rendered tree cleaned up. Returns the current driver.
+ */
+export function withFakeNavigator(pages: readonly string[]): () => FakeNavDriver {
+  let driver = new FakeNavDriver();
+  beforeEach(async () => {
+    driver = new FakeNavDriver();
+    navigatorKey.attach(driver);
+    for (const name of pages) void navigatorKey.pushFactory(() => null, name);
+    await waitFor(() => {
+      expect(navigatorKey.pageNames).toEqual(pages);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    navigatorKey.detach(driver);
+  });
+  return () => driver;
 }

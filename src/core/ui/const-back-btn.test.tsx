@@ -1,30 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNavDriver } from '@/testing/fake-nav-driver';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { navigatorKey } from '@/shell/navigator';
 import { ConstBackBtn } from './const-back-btn';
 
-let driver: FakeNavDriver;
-
-async function openTwoPages(): Promise<void> {
-  void navigatorKey.pushFactory(() => null, 'home');
-  void navigatorKey.pushFactory(() => null, 'detail');
-  await waitFor(() => {
-    expect(navigatorKey.pageNames).toEqual(['home', 'detail']);
-  });
-}
-
-beforeEach(async () => {
-  driver = new FakeNavDriver();
-  navigatorKey.attach(driver);
-  await openTwoPages();
-});
-
-afterEach(() => {
-  cleanup();
-  navigatorKey.detach(driver);
-});
+const currentDriver = withFakeNavigator(['home', 'detail']);
 
 describe('ConstBackBtn', () => {
   it('closes the current page', async () => {
@@ -45,6 +26,6 @@ describe('ConstBackBtn', () => {
       expect(guard).toHaveBeenCalledTimes(1);
     });
     expect(navigatorKey.pageNames).toEqual(['home', 'detail']);
-    expect(driver.log).not.toContain('pop');
+    expect(currentDriver().log).not.toContain('pop');
   });
 });

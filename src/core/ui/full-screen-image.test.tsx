@@ -1,30 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeNavDriver } from '@/testing/fake-nav-driver';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { navigatorKey } from '@/shell/navigator';
 import { FullScreenImage } from './full-screen-image';
 
-let driver: FakeNavDriver;
-
-async function openTwoPages(): Promise<void> {
-  void navigatorKey.pushFactory(() => null, 'home');
-  void navigatorKey.pushFactory(() => null, 'detail');
-  await waitFor(() => {
-    expect(navigatorKey.pageNames).toEqual(['home', 'detail']);
-  });
-}
-
-beforeEach(async () => {
-  driver = new FakeNavDriver();
-  navigatorKey.attach(driver);
-  await openTwoPages();
-});
-
-afterEach(() => {
-  cleanup();
-  navigatorKey.detach(driver);
-});
+const currentDriver = withFakeNavigator(['home', 'detail']);
 
 describe('FullScreenImage', () => {
   const url = 'https://files.example.test/proof/1.jpg';
@@ -58,6 +39,6 @@ describe('FullScreenImage', () => {
     await waitFor(() => {
       expect(navigatorKey.pageNames).toEqual(['home']);
     });
-    expect(driver.log.filter((l) => l === 'pop')).toHaveLength(1);
+    expect(currentDriver().log.filter((l) => l === 'pop')).toHaveLength(1);
   });
 });
