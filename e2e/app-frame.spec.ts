@@ -32,6 +32,13 @@ async function transitionDone(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 }
 
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 320; x += 10) await page.mouse.move(x, 400);
+  await page.mouse.up();
+}
+
 test.beforeEach(async ({ page }) => {
   await page.goto(sandbox.url);
   await page.waitForFunction(() => 'vantrel' in window);
@@ -91,10 +98,7 @@ test('a pushed page slides in from the right and closes by back and by a swipe f
   await expect(page.getByText('No route defined for /second')).toBeVisible();
   // The edge swipe only starts once no transition is running.
   await transitionDone(page);
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  for (let x = 20; x <= 320; x += 10) await page.mouse.move(x, 400);
-  await page.mouse.up();
+  await swipeFromLeftEdge(page);
   await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen']);
   await expect(page.getByText('No route defined for /second')).toBeHidden();
   await expect(page.getByText('No route defined for /no_such_screen')).toBeVisible();
@@ -108,4 +112,22 @@ test('the back control on a page closes it', async ({ page }) => {
     .getByRole('button', { name: 'Back' })
     .click();
   await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen']);
+});
+
+test('a page that refuses back keeps its place under the edge swipe and handles back itself', async ({
+  page,
+}) => {
+  // The login page refuses back and asks before exiting instead.
+  await openPage(page, '/login');
+  await expect.poll(() => pageNames(page)).toEqual(['/no_such_screen', '/login']);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await transitionDone(page);
+
+  await swipeFromLeftEdge(page);
+  await pressHardwareBack(page);
+  await expect(page.getByText('Are you sure you want to close the app?')).toBeVisible();
+  expect(await pageNames(page)).toEqual(['/no_such_screen', '/login']);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Are you sure you want to close the app?')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
 });
