@@ -1,58 +1,14 @@
 /**
  * A bank-SMS reader written from the app's recognition rules, word for word: a sender counts when
  * it contains a known sender fragment, a credit needs one of the credit words, an amount after
- * "Rs", "₹" or "INR" and a reference. The sandbox's SMS are checked against it.
+ * "Rs", "₹" or "INR" and a reference. The sandbox's SMS are checked against it. Only the sender
+ * list is the app's own, so both always know the same banks.
  */
-const BUILT_IN = [
-  'HDFCBK',
-  'VM-HDFC',
-  'HDFC',
-  'AD-HDFC',
-  'HDFCBN',
-  'HDFCBANKLTD',
-  'HDFC-B',
-  'VK-HDFC',
-  'BP-HDFC',
-  'JD-HDFC',
-  'HDFCBANK',
-  'ICICIB',
-  'VM-ICICI',
-  'ICICI',
-  'AD-ICICI',
-  'ICICIBK',
-  'ICICIBANK',
-  'SBIIN',
-  'SBI',
-  'VM-SBIIN',
-  'AD-SBIIN',
-  'SBIINB',
-  'SBICRD',
-  'AXISBK',
-  'AXIS',
-  'VM-AXIS',
-  'AD-AXIS',
-  'AXISBN',
-  'AXISBANK',
-  'PAYTM',
-  'PYTMEG',
-  'PAYTMBANK',
-  'PHONPE',
-  'PHONEPE',
-  'GPAY',
-  'GOOGLEPAY',
-  'BHARATPE',
-  'BHRTPE',
-  'UPI',
-  'IMPS',
-  'NEFT',
-  'RTGS',
-  'ALERT',
-  'BANK',
-];
+import { BUILT_IN_SENDERS } from '@/features/sms/sms-pattern-matcher';
 
 export function isBankSender(sender: string, serverIds: readonly string[]): boolean {
   if (sender === '') return false;
-  const list = [...new Set([...serverIds.map((id) => id.toUpperCase().trim()), ...BUILT_IN])];
+  const list = [...new Set([...serverIds.map((id) => id.toUpperCase().trim()), ...BUILT_IN_SENDERS])];
   const upper = sender.toUpperCase().trim();
   return list.some((entry) => upper.includes(entry));
 }

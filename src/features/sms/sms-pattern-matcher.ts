@@ -7,7 +7,8 @@ export interface PaymentDetails {
   readonly rawSms: string;
 }
 
-const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
+/** The sender-id fragments that count as bank senders before the server's list arrives. */
+export const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
   'HDFCBK',
   'VM-HDFC',
   'HDFC',
