@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useWatch } from '@/core/state/use-watch';
-import { ConstBackBtn } from '@/core/ui/const-back-btn';
+import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
@@ -87,12 +87,7 @@ TransactionRequestSection.displayName = 'TransactionRequestSection';
 export function TransactionRequestSectionPage() {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <div className="request-section-page__bar">
-          <ConstBackBtn />
-          <h1 className="request-section-page__title">Transaction History</h1>
-        </div>
-      </IonHeader>
+      <ScreenTopBar title="Transaction History" />
       <IonContent className="home-screen__content">
         <div className="request-section-page__body">
           <TransactionRequestSection />

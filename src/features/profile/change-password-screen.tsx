@@ -8,7 +8,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { navigatorKey, useIsTopPage } from '@/shell/navigator';
 import { profileNotifierProvider } from './profile-notifier';
-import { ScreenTopBar } from './screen-top-bar';
+import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import './profile-screens.css';
 
 export function validateOldPassword(value: string | null | undefined): string | null {

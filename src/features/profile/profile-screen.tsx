@@ -6,7 +6,7 @@ import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { navigatorKey } from '@/shell/navigator';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
-import { ScreenTopBar } from './screen-top-bar';
+import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import './profile-screens.css';
 
 interface ProfileView {

@@ -1,8 +1,8 @@
 import { IonHeader } from '@ionic/react';
-import { ConstBackBtn } from '@/core/ui/const-back-btn';
-import './profile-screens.css';
+import { ConstBackBtn } from './const-back-btn';
+import './screen-top-bar.css';
 
-/** The white top bar of the profile screens: back control and title. */
+/** The white top bar of a pushed screen: back control and title. */
 export function ScreenTopBar({ title }: { readonly title: string }) {
   return (
     <IonHeader className="ion-no-border">
