@@ -52,6 +52,38 @@ export function findWithdrawal(ctx: SandboxContext, agentId: number, id: number)
     .get(id, agentId) as WithdrawalRow | undefined;
 }
 
+/** The constant SQL pieces of one of an agent's request lists. */
+interface ListQuery {
+  /** The table (and alias) the rows come from. */
+  readonly from: string;
+  /** The SELECT that yields the rows, up to its WHERE. */
+  readonly select: string;
+  /** What every row of the agent meets; the agent id is its one placeholder. */
+  readonly scope: string;
+  readonly statusColumn: string;
+  readonly orderBy: string;
+}
+
+/** One page of an agent's list, optionally of one status, and how many rows the whole list has. */
+function listPage(
+  ctx: SandboxContext,
+  list: ListQuery,
+  agentId: number,
+  status: number | undefined,
+  limit: number,
+  offset: number,
+): { rows: unknown[]; total: number } {
+  const where = status === undefined ? list.scope : `${list.scope} AND ${list.statusColumn} = ?`;
+  const args = status === undefined ? [agentId] : [agentId, status];
+  const counted = ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${list.from} WHERE ${where}`).get(...args) as {
+    n: number;
+  };
+  const rows = ctx.db
+    .prepare(`${list.select} WHERE ${where} ORDER BY ${list.orderBy} LIMIT ? OFFSET ?`)
+    .all(...args, limit, offset);
+  return { rows, total: counted.n };
+}
+
 export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
 
@@ -60,16 +92,22 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const query = asFields(request.query);
     const status = readStatusFilter(query, [0, 1, 2]);
     const { page, limit, offset } = readPaging(query);
-    const where = status === undefined ? 'd.user_id = ?' : 'd.user_id = ? AND d.status = ?';
-    const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM deposits d WHERE ${where}`).get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(`${DEPOSIT_SELECT} WHERE ${where} ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`)
-      .all(...args, limit, offset) as DepositJoinedRow[];
+    const { rows, total } = listPage(
+      ctx,
+      {
+        from: 'deposits d',
+        select: DEPOSIT_SELECT,
+        scope: 'd.user_id = ?',
+        statusColumn: 'd.status',
+        orderBy: 'd.created_at DESC, d.id DESC',
+      },
+      agent.id,
+      status,
+      limit,
+      offset,
+    );
     return envelope('Deposit requests fetched successfully', {
-      Deposite: rows.map(depositJson),
+      Deposite: (rows as DepositJoinedRow[]).map(depositJson),
       total,
       page,
       limit,
@@ -81,18 +119,23 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const query = asFields(request.query);
     const status = readStatusFilter(query, [0, 1, 2, 3]);
     const { page, limit, offset } = readPaging(query);
-    const where =
-      status === undefined ? 'user_id = ? AND removed = 0' : 'user_id = ? AND removed = 0 AND status = ?';
-    const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM withdrawals WHERE ${where}`).get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(`SELECT * FROM withdrawals WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...args, limit, offset) as WithdrawalRow[];
+    const { rows, total } = listPage(
+      ctx,
+      {
+        from: 'withdrawals',
+        select: 'SELECT * FROM withdrawals',
+        scope: 'user_id = ? AND removed = 0',
+        statusColumn: 'status',
+        orderBy: 'created_at DESC, id DESC',
+      },
+      agent.id,
+      status,
+      limit,
+      offset,
+    );
     const fileUrl = fileUrlFor(request);
     return envelope('Withdrawal requests fetched successfully', {
-      withdrawal: rows.map((row) => withdrawalJson(row, fileUrl)),
+      withdrawal: (rows as WithdrawalRow[]).map((row) => withdrawalJson(row, fileUrl)),
       total,
       page,
       limit,
@@ -104,17 +147,23 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     const query = asFields(request.query);
     const status = readStatusFilter(query, [0, 1, 2]);
     const { page, limit, offset } = readPaging(query);
-    const where = status === undefined ? 'user_id = ?' : 'user_id = ? AND status = ?';
-    const args = status === undefined ? [agent.id] : [agent.id, status];
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM disputes WHERE ${where}`).get(...args) as { n: number }
-    ).n;
-    const rows = db
-      .prepare(`SELECT * FROM disputes WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...args, limit, offset) as DisputeRow[];
+    const { rows, total } = listPage(
+      ctx,
+      {
+        from: 'disputes',
+        select: 'SELECT * FROM disputes',
+        scope: 'user_id = ?',
+        statusColumn: 'status',
+        orderBy: 'created_at DESC, id DESC',
+      },
+      agent.id,
+      status,
+      limit,
+      offset,
+    );
     const fileUrl = fileUrlFor(request);
     return envelope('Disputes fetched successfully', {
-      dispute: rows.map((row) => disputeJson(row, fileUrl)),
+      dispute: (rows as DisputeRow[]).map((row) => disputeJson(row, fileUrl)),
       total,
       page,
       limit,
