@@ -1,4 +1,5 @@
 import { IonNav } from '@ionic/react';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { useEffect, useRef } from 'react';
 import { IonNavDriver } from './ion-nav-driver';
 import { navigatorKey } from './navigator';
@@ -16,15 +17,9 @@ export function NavHost({ initialRoute }: { initialRoute: string }) {
     navigatorKey.attach(driver);
     void navigatorKey.pushNamedAndRemoveAll(initialRoute, false);
 
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        10,
-        () => void navigatorKey.maybePop(),
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
+    const stopBack = onHardwareBack(BackPriority.navigator, () => void navigatorKey.maybePop());
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
+      stopBack();
       navigatorKey.detach(driver);
     };
   }, [initialRoute]);

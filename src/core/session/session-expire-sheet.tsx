@@ -3,6 +3,7 @@ import { lockClosed, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { navigatorKey } from '@/shell/navigator';
 import './session-expire-sheet.css';
 
@@ -62,21 +63,10 @@ export function SessionExpireSheetHost() {
 
 // Ionic registers no back handler for an overlay that the backdrop cannot dismiss, so back would
 // reach the navigator and pop the page under the sheet. This handler outranks the navigator's.
-const sheetBackPriority = 150;
-
 function useSwallowBack(active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        sheetBackPriority,
-        () => undefined,
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    return onHardwareBack(BackPriority.blockingSheet, () => undefined);
   }, [active]);
 }
 

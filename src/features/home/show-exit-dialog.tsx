@@ -3,30 +3,17 @@ import { exitOutline } from 'ionicons/icons';
 import { useEffect, useId } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppFacility } from '@/core/platform/device-facilities';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import './show-exit-dialog.css';
 
-/** Above the navigator's back handler (priority 10): back while the dialog is open closes only the dialog. */
-const backButtonPriority = 100;
-
 let current: Promise<boolean> | null = null;
-
-interface BackButtonEventDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 function ExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit: () => void }) {
   const titleId = useId();
   const textId = useId();
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, onCancel);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [onCancel]);
+  // Back while the dialog is open closes only the dialog.
+  useEffect(() => onHardwareBack(BackPriority.dialog, onCancel), [onCancel]);
 
   return (
     // A tap on the dimmed area does not close the dialog.

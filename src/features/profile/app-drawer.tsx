@@ -14,6 +14,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { userProvider } from '@/core/session/user-notifier';
 import { useRead } from '@/core/state/use-watch';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { navigatorKey, useIsTopPage } from '@/shell/navigator';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
 import './app-drawer.css';
@@ -63,10 +64,6 @@ export function drawerHeader(profile: ProfileNotifier): { readonly name: string;
   return { name: profile.name ?? 'My Profile', clientId: `Client ID: ${profile.agentId}` };
 }
 
-// Above the open menu's own back handler (99), below overlays (100): while a page covers the
-// home screen, back closes that page instead of the drawer hidden under it.
-const coveredDrawerBackPriority = 99.5;
-
 /**
  * The side menu of the home screen, placed inside its `IonMenu`. It reads the profile each time
  * the menu starts to open and keeps that view while open.
@@ -94,18 +91,12 @@ export function AppDrawer() {
 
   useEffect(() => {
     if (isTop) return;
-    const onBack = (event: Event) => {
-      const menu = rootRef.current?.closest('ion-menu');
-      if (!menu?.classList.contains('show-menu')) return;
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        coveredDrawerBackPriority,
-        () => void navigatorKey.maybePop(),
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    // While a page covers the home screen, back closes that page instead of the drawer hidden under it.
+    return onHardwareBack(
+      BackPriority.coveredDrawer,
+      () => void navigatorKey.maybePop(),
+      () => rootRef.current?.closest('ion-menu')?.classList.contains('show-menu') === true,
+    );
   }, [isTop]);
 
   const closeDrawer = async () => {
