@@ -66,14 +66,6 @@ export function parseRupees(value: unknown): number | undefined {
   return rupees * 100 + Number(fraction);
 }
 
-export function requiredRupees(fields: Fields, key: string): number {
-  const value = fields[key];
-  if (value === undefined || value === null || value === '') throw badRequest(`"${key}" is required`);
-  const paise = parseRupees(value);
-  if (paise === undefined) throw badRequest(`"${key}" must be an amount in rupees`);
-  return paise;
-}
-
 /** Paging of list endpoints: `page` from 1, `limit` from 1 to 100 (10 when not given). */
 export function readPaging(query: Fields): { page: number; limit: number; offset: number } {
   const page = optionalWhole(query, 'page') ?? 1;

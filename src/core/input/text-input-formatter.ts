@@ -76,10 +76,3 @@ export function characterCount(text: string): number {
   for (const _ of text) count += 1;
   return count;
 }
-
-/** Wraps a plain function as a filter, for a screen's one-off rule. */
-export function textInputFormatter(
-  fn: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue,
-): TextInputFormatter {
-  return { formatEditUpdate: fn };
-}
