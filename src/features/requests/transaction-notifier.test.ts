@@ -189,6 +189,45 @@ describe('paged lists', () => {
     expect(calledEndpoints().at(-1)).toBe('depositeRequest status=&page=2&limit=10');
   });
 
+  it.each([
+    {
+      name: 'a next page asked for with another status',
+      run: async () => {
+        await notifier.fetchDepositRequests('0', { isRefresh: true });
+        await notifier.fetchDepositRequests('1');
+      },
+      next: 'depositeRequest status=0&page=2&limit=10',
+      shown: '0',
+    },
+    {
+      name: 'a next page after an update reloaded the list with all statuses',
+      run: async () => {
+        await notifier.fetchDepositRequests('0', { isRefresh: true });
+        await notifier.refreshAllAfterUpdate();
+        await notifier.fetchDepositRequests('0');
+      },
+      next: 'depositeRequest status=&page=2&limit=10',
+      shown: '',
+    },
+  ])('$name keeps the status of the first page', async ({ run, next, shown }) => {
+    routes({
+      depositeRequest: () => ok(depositPage(ids(1, 10))),
+      withdrawalRequest: () => ok(withdrawalPage([])),
+    });
+    await run();
+    expect(calledEndpoints().at(-1)).toBe(next);
+    expect(notifier.state.depositStatus).toBe(shown);
+  });
+
+  it('publishes the status of a refresh at once, for the list screens\' chips', async () => {
+    routes({ withdrawalRequest: () => ok(withdrawalPage([])) });
+    const load = notifier.fetchWithdrawalRequests('3', { isRefresh: true });
+    expect(notifier.state.withdrawalStatus).toBe('3');
+    await load;
+    await notifier.refreshAllAfterUpdate();
+    expect(notifier.state.withdrawalStatus).toBe('');
+  });
+
   it('keeps isLoading on until the last of overlapping first-page loads ends', async () => {
     const dashboard = deferred<ResultMap>();
     routes({
@@ -336,20 +375,58 @@ describe('updateDepositStatus', () => {
   });
 
   it.each([
-    { name: 'a 201 answer', answer: (): ResultMap => ok({ message: 'Created' }, 201) },
-    { name: 'a 400 answer', answer: (): ResultMap => ok({ message: 'No' }, 400) },
+    { name: 'a 201 answer', answer: (): ResultMap => ok({ message: 'Created' }, 201), toast: ['Created'] },
+    {
+      name: 'a refusal of a deposit decided meanwhile',
+      answer: (): ResultMap => ok({ message: 'This deposit request has already been processed' }, 400),
+      toast: ['This deposit request has already been processed'],
+    },
     {
       name: 'a transport failure',
       answer: (): ResultMap => {
         throw new Error('Request Timeout: ');
       },
+      toast: [],
     },
-  ])('returns false after $name, reloading nothing', async ({ answer }) => {
+  ])('returns false after $name, reloading nothing, toasting $toast', async ({ answer, toast }) => {
     routes({ updateDepositeStatus: answer });
     expect(await notifier.updateDepositStatus(41, 2)).toBe(false);
     expect(h.api.calls).toHaveLength(1);
     expect(notifier.state.isAcceptLoading).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(toast);
+  });
+});
+
+describe('a decision already on its way', () => {
+  it.each([
+    {
+      name: 'a deposit accept',
+      endpoint: 'updateDepositeStatus',
+      send: () => notifier.updateDepositStatus(41, 1),
+    },
+    {
+      name: 'a withdrawal submission',
+      endpoint: 'updateWithdrawalStatus',
+      send: () => notifier.updateWithdrawalStatus(15, 1, { utr: 'UTR123456789' }),
+    },
+    {
+      name: 'a dispute',
+      endpoint: 'disputeCreate',
+      send: () =>
+        notifier.raiseDispute({ account: 'U', amount: '5', description: 'd', id: 4, orderId: 'O', type: 0 }),
+    },
+  ])('$name tapped twice is sent once', async ({ endpoint, send }) => {
+    const answer = deferred<ResultMap>();
+    routes({
+      [endpoint]: () => answer.promise,
+      depositeRequest: () => ok(depositPage([])),
+      withdrawalRequest: () => ok(withdrawalPage([])),
+    });
+    const first = send();
+    expect(await send()).toBe(false);
+    answer.resolve(ok({ message: 'Done' }));
+    expect(await first).toBe(true);
+    expect(h.api.calls.filter((c) => c.url.endsWith(endpoint))).toHaveLength(1);
   });
 });
 

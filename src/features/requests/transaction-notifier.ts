@@ -51,6 +51,8 @@ function isAuthFailure(error: unknown): boolean {
 interface PagedListBook {
   generation: number;
   refreshInFlight: boolean;
+  /** The status text of the last refresh: every further page is asked for with it. */
+  status: string;
 }
 
 interface PagedList<T> {
@@ -58,6 +60,7 @@ interface PagedList<T> {
   rows(state: TransactionState): readonly T[];
   paging(state: TransactionState): ListPaging;
   changes(rows: readonly T[] | null, paging: ListPaging): TransactionStateChanges;
+  statusChanges(status: string): TransactionStateChanges;
 }
 
 /**
@@ -80,22 +83,25 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   private readonly _dashboardApplied = { deposit: 0, withdrawal: 0 };
 
   private readonly _deposits: PagedList<DepositeRequest> = {
-    book: { generation: 0, refreshInFlight: false },
+    book: { generation: 0, refreshInFlight: false, status: '' },
     rows: (s) => s.depositRequests,
     paging: (s) => s.depositPaging,
     changes: (rows, paging) => ({ depositRequests: rows, depositPaging: paging }),
+    statusChanges: (status) => ({ depositStatus: status }),
   };
   private readonly _withdrawals: PagedList<WithdrawalRequest> = {
-    book: { generation: 0, refreshInFlight: false },
+    book: { generation: 0, refreshInFlight: false, status: '' },
     rows: (s) => s.withdrawalRequests,
     paging: (s) => s.withdrawalPaging,
     changes: (rows, paging) => ({ withdrawalRequests: rows, withdrawalPaging: paging }),
+    statusChanges: (status) => ({ withdrawalStatus: status }),
   };
   private readonly _disputes: PagedList<DisputeHistory> = {
-    book: { generation: 0, refreshInFlight: false },
+    book: { generation: 0, refreshInFlight: false, status: '' },
     rows: (s) => s.disputeHistory,
     paging: (s) => s.disputePaging,
     changes: (rows, paging) => ({ disputeHistory: rows, disputePaging: paging }),
+    statusChanges: () => ({}),
   };
 
   constructor(
@@ -117,22 +123,28 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     super.dispose();
   }
 
-  /** Loads the first page (`isRefresh`) or the next one of the deposit list, filtered by status text. */
+  /**
+   * Loads the first page (`isRefresh`) of the deposit list filtered by status text, or the next page.
+   * A next page keeps the status its first page was loaded with (`depositStatus`), so a list never
+   * mixes filters; `status` counts only for a refresh.
+   */
   fetchDepositRequests(status: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._fetchPaged(this._deposits, isRefresh, async (page) => {
+    return this._fetchPaged(this._deposits, status, isRefresh, async (page, status) => {
       const response = await this.repo.getDepositRequests(page, status);
       return response.statusCode === 200 && response.data ? response.data.depositeRequest : null;
     });
   }
 
+  /** As `fetchDepositRequests`, for the withdrawal list (`withdrawalStatus`). */
   fetchWithdrawalRequests(
     status: string,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
     return this._fetchPaged(
       this._withdrawals,
+      status,
       isRefresh,
-      async (page) => {
+      async (page, status) => {
         const response = await this.repo.getWithdrawalRequests(page, status);
         return response.statusCode === 200 && response.data ? response.data.withdrawalRequest : null;
       },
@@ -143,7 +155,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   }
 
   fetchDisputeHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._fetchPaged(this._disputes, isRefresh, async (page) => {
+    return this._fetchPaged(this._disputes, '', isRefresh, async (page) => {
       const response = await this.repo.getDisputeHistory(page);
       return response.statusCode === 200 && response.data ? response.data.dispute : null;
     });
@@ -151,8 +163,9 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
 
   private async _fetchPaged<T>(
     list: PagedList<T>,
+    status: string,
     isRefresh: boolean,
-    load: (page: number) => Promise<readonly T[] | null>,
+    load: (page: number, status: string) => Promise<readonly T[] | null>,
     onError?: (error: unknown) => void,
   ): Promise<void> {
     const { book } = list;
@@ -161,9 +174,14 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     if (isRefresh) {
       generation = ++book.generation;
       book.refreshInFlight = true;
+      book.status = status;
       this._loadingCount++;
       page = 1;
-      this.state = this.state.copyWith({ ...list.changes([], ListPaging.initial), isLoading: true });
+      this.state = this.state.copyWith({
+        ...list.changes([], ListPaging.initial),
+        ...list.statusChanges(status),
+        isLoading: true,
+      });
     } else {
       const paging = list.paging(this.state);
       // A next page asked for while the list is being refreshed would be page 1 again.
@@ -175,7 +193,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
 
     let rows: readonly T[] | null = null;
     try {
-      rows = await load(page);
+      rows = await load(page, book.status);
     } catch (error) {
       onError?.(error);
     }
@@ -284,13 +302,20 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     ]);
   }
 
-  /** Accepts (1) or rejects (2) a deposit; true on a 200 answer, after the lists are reloaded. No message. */
+  /**
+   * Accepts (1) or rejects (2) a deposit; true on a 200 answer, after the lists are reloaded. A
+   * refusal shows the server's message (a deposit that SMS matching confirmed meanwhile is refused
+   * as already processed, and the agent must learn why nothing happened). A call while one is
+   * being sent is refused at once, so a second tap never sends a second decision.
+   */
   async updateDepositStatus(id: number, status: number): Promise<boolean> {
+    if (this.state.isAcceptLoading) return false;
     this.state = this.state.copyWith({ isAcceptLoading: true });
     try {
       const response = await this.repo.updateDepositStatus(id, status);
       if (this.disposed) return false;
       if (response.statusCode !== 200) {
+        toastMsg(response.message);
         this.state = this.state.copyWith({ isAcceptLoading: false });
         return false;
       }
@@ -308,13 +333,15 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
 
   /**
    * Moves a withdrawal: accept 3, proof 1 (with `utr`, optional `proofPath`), hand back 0 (with
-   * `reasonReject`). True on 200 or 201; the server's message is toasted either way.
+   * `reasonReject`). True on 200 or 201; the server's message is toasted either way. Refused at
+   * once while another update or a dispute is being sent.
    */
   async updateWithdrawalStatus(
     id: number,
     status: number,
     options: UpdateWithdrawalOptions = {},
   ): Promise<boolean> {
+    if (this.state.isUpdating) return false;
     this.state = this.state.copyWith({ isUpdating: true });
     try {
       const response = await this.repo.updateWithdrawalStatus(id, status, options);
@@ -334,8 +361,12 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     }
   }
 
-  /** Raises a dispute; true on 200 or 201 (the deposit list is then refreshed); the server's message is toasted. */
+  /**
+   * Raises a dispute; true on 200 or 201 (the deposit list is then refreshed); the server's message
+   * is toasted. Refused at once while a withdrawal update or another dispute is being sent.
+   */
   async raiseDispute(args: CreateDisputeArgs): Promise<boolean> {
+    if (this.state.isUpdating) return false;
     this.state = this.state.copyWith({ isUpdating: true });
     try {
       const response = await this.repo.createDispute(args);

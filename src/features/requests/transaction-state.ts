@@ -34,6 +34,8 @@ export interface TransactionStateChanges {
   readonly depositPaging?: ListPaging | null;
   readonly withdrawalPaging?: ListPaging | null;
   readonly disputePaging?: ListPaging | null;
+  readonly depositStatus?: string | null;
+  readonly withdrawalStatus?: string | null;
   readonly isUpdating?: boolean | null;
   readonly isAcceptLoading?: boolean | null;
 }
@@ -59,6 +61,10 @@ export class TransactionState {
   readonly depositPaging: ListPaging;
   readonly withdrawalPaging: ListPaging;
   readonly disputePaging: ListPaging;
+  /** The status text ("" for all) the deposit list was last refreshed with; its chips show it. */
+  readonly depositStatus: string;
+  /** The status text the withdrawal list was last refreshed with. */
+  readonly withdrawalStatus: string;
   /** A withdrawal status update or a dispute is being sent. */
   readonly isUpdating: boolean;
   /** A deposit accept or reject is being sent. */
@@ -76,6 +82,8 @@ export class TransactionState {
     depositPaging: ListPaging.initial,
     withdrawalPaging: ListPaging.initial,
     disputePaging: ListPaging.initial,
+    depositStatus: '',
+    withdrawalStatus: '',
     isUpdating: false,
     isAcceptLoading: false,
   });
@@ -94,6 +102,8 @@ export class TransactionState {
     this.depositPaging = f.depositPaging;
     this.withdrawalPaging = f.withdrawalPaging;
     this.disputePaging = f.disputePaging;
+    this.depositStatus = f.depositStatus;
+    this.withdrawalStatus = f.withdrawalStatus;
     this.isUpdating = f.isUpdating;
     this.isAcceptLoading = f.isAcceptLoading;
   }
@@ -112,6 +122,8 @@ export class TransactionState {
       depositPaging: c.depositPaging ?? this.depositPaging,
       withdrawalPaging: c.withdrawalPaging ?? this.withdrawalPaging,
       disputePaging: c.disputePaging ?? this.disputePaging,
+      depositStatus: c.depositStatus ?? this.depositStatus,
+      withdrawalStatus: c.withdrawalStatus ?? this.withdrawalStatus,
       isUpdating: c.isUpdating ?? this.isUpdating,
       isAcceptLoading: c.isAcceptLoading ?? this.isAcceptLoading,
     });
