@@ -41,7 +41,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@/features/*', '**/features/*'], message: 'core/ never imports features/.' }],
+          patterns: [
+            { group: ['@/features/*', '**/features/*'], message: 'core/ never imports features/.' },
+            { group: ['@/shell/*', '**/shell/*'], message: 'core/ never imports shell/.' },
+          ],
         },
       ],
     },

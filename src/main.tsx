@@ -6,7 +6,7 @@ import { platformProvider } from '@/core/platform/platform';
 import { AppRoute } from '@/shell/app-route';
 import { createAppContainer } from '@/shell/composition-root';
 import { applyScreenMetrics, MyApp } from '@/shell/my-app';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import '@/core/ui/global.css';
 
 async function main(): Promise<void> {

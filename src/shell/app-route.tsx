@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
+import type { PageFactory } from '@/core/navigation/navigator';
 import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
 import { OtpScreen } from '@/features/auth/otp-screen';
@@ -9,29 +11,26 @@ import { ChangePasswordScreen } from '@/features/profile/change-password-screen'
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { WalletScreen } from '@/features/reports/wallet-screen';
 import { FallbackPage } from './fallback-page';
-import type { PageFactory } from './navigator';
 
-/** Route name → screen. Names are compared exactly, in this order. */
-const routes: readonly (readonly [string, () => ReactNode])[] = [
-  ['/', () => <SplashScreen />],
-  ['/onboard', () => <OnboardingScreen />],
-  ['/login', () => <LoginScreen />],
-  ['/otp_screen', () => <OtpScreen />],
-  ['/home_screen', () => <HomeScreen />],
-  ['/wallet_screen', () => <WalletScreen />],
-  ['/transaction_history_screen', () => <TransactionRequestSectionPage />],
-  ['/profile_screen', () => <ProfileScreen />],
-  ['/change_pass_screen', () => <ChangePasswordScreen />],
-];
+export type { RouteName } from '@/core/navigation/app-routes';
+
+/** Route name → screen. A name without a screen here gives the fallback page. */
+const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
+  [AppRoutes.splash]: () => <SplashScreen />,
+  [AppRoutes.onboard]: () => <OnboardingScreen />,
+  [AppRoutes.login]: () => <LoginScreen />,
+  [AppRoutes.otp]: () => <OtpScreen />,
+  [AppRoutes.home]: () => <HomeScreen />,
+  [AppRoutes.wallet]: () => <WalletScreen />,
+  [AppRoutes.transactionHistory]: () => <TransactionRequestSectionPage />,
+  [AppRoutes.profile]: () => <ProfileScreen />,
+  [AppRoutes.changePassword]: () => <ChangePasswordScreen />,
+};
 
 export const AppRoute = {
+  /** Never fails: a name without a screen, or outside the route names (end-to-end builds), gives the fallback page. */
   generateRoute(name: string): PageFactory {
-    const match = routes.find(([routeName]) => routeName === name);
-    return match ? AppRoute._page(match[1]) : AppRoute._page(() => <FallbackPage name={name} />);
-  },
-
-  // Every page shares one kind: the navigator's full-screen page that slides in from the right.
-  _page(screen: () => ReactNode): PageFactory {
-    return screen;
+    const screen = Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
+    return screen ?? (() => <FallbackPage name={name} />);
   },
 };

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { compassOutline } from 'ionicons/icons';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
-import { useCanPop } from './navigator';
+import { useCanPop } from '@/core/navigation/navigator';
 
 export function FallbackPage({ name }: { name: string }) {
   const canPop = useCanPop();

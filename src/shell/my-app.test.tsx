@@ -7,7 +7,7 @@ import { SessionExpireSheet } from '@/core/session/session-expire-sheet';
 import { userProvider } from '@/core/session/user-notifier';
 import { createAppContainer } from './composition-root';
 import { MyApp } from './my-app';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 
 function renderApp() {
   const platform = createFakePlatform();
@@ -43,7 +43,7 @@ describe('MyApp', () => {
     const users = container.read(userProvider);
     await act(() => users.saveUser('7', 'token-1'));
     expect(SessionExpireSheet.isOpen).toBe(false);
-    void navigatorKey.pushNamed('/covered');
+    void navigatorKey.pushFactory(() => <p>page /covered</p>, '/covered');
     await screen.findByText('page /covered');
 
     await act(() => users.clearUser({ manual: false }));

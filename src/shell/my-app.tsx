@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { InternetBanner } from '@/core/connectivity/internet-banner';
 import { platformProvider } from '@/core/platform/platform';
 import { SessionExpireSheet, SessionExpireSheetHost } from '@/core/session/session-expire-sheet';
@@ -37,7 +38,7 @@ export function MyApp({ container }: { container: ProviderContainer }) {
   return (
     <ContainerScope container={container}>
       <IonApp>
-        <NavHost initialRoute="/" />
+        <NavHost initialRoute={AppRoutes.splash} />
         <div className="app-overlay">
           <InternetBanner />
         </div>

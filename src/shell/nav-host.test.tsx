@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost } from './nav-host';
-import { navigatorKey, usePopGuard } from './navigator';
+import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

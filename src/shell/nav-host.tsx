@@ -1,11 +1,12 @@
 import { IonNav } from '@ionic/react';
+import type { RouteName } from '@/core/navigation/app-routes';
 import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { useEffect, useRef } from 'react';
-import { IonNavDriver } from './ion-nav-driver';
-import { navigatorKey } from './navigator';
+import { IonNavDriver } from '@/core/navigation/ion-nav-driver';
+import { navigatorKey } from '@/core/navigation/navigator';
 
 /** The root navigator's stack. Back from Android and the back controls go through `maybePop`. */
-export function NavHost({ initialRoute }: { initialRoute: string }) {
+export function NavHost({ initialRoute }: { initialRoute: RouteName }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const driverRef = useRef<IonNavDriver | null>(null);
 

@@ -1,7 +1,7 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { navigatorKey, type NavDriver, type PageEntry } from '@/shell/navigator';
+import { navigatorKey, type NavDriver, type PageEntry } from '@/core/navigation/navigator';
 
 /** Records what the navigator asked of the native stack; `hold()` keeps the next operation pending. */
 export class FakeNavDriver implements NavDriver {

@@ -15,7 +15,8 @@ import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { FallbackPage } from '@/shell/fallback-page';
 import { NavHost } from '@/shell/nav-host';
-import { navigatorKey } from '@/shell/navigator';
+import type { RouteName } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { TransactionNotifier, transactionProvider } from '@/features/requests/transaction-notifier';
 import { TransactionRepoImpl } from '@/features/requests/transaction-repo-impl';
 import { SmsUpdateRepoImpl } from '@/features/sms/sms-update-repo-impl';
@@ -91,7 +92,7 @@ let ionicReady = false;
 export function renderNavHost(
   harness: ScreenHarness,
   routes: Readonly<Record<string, () => ReactNode>>,
-  initialRoute: string,
+  initialRoute: RouteName,
 ): RenderResult {
   if (!ionicReady) {
     setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true, swipeBackEnabled: true });

@@ -1,6 +1,6 @@
 import { platformProvider } from '@/core/platform/platform';
 import { provider } from '@/core/state/provider-container';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { NotificationService } from './notification-service';
 
 /** The single `NotificationService` of the run. */

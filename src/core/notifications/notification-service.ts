@@ -1,3 +1,4 @@
+import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
 import type {
   LocalNotificationChannel,
   LocalNotificationFacility,
@@ -8,10 +9,9 @@ import type { PushFacility, PushMessage } from '@/core/platform/push-facility';
 /** What a notification tap needs of the app's navigator. */
 export interface NotificationNavigator {
   readonly isAttached: boolean;
-  pushNamedAndRemoveAll(name: string): Promise<void>;
+  pushNamedAndRemoveAll(name: RouteName): Promise<void>;
 }
 
-export const HOME_ROUTE = '/home_screen';
 export const DEFAULT_ICON = '@mipmap/ic_launcher';
 
 export const highImportanceChannel: LocalNotificationChannel = {
@@ -169,6 +169,6 @@ export class NotificationService {
       return;
     }
     if (!this.navigator.isAttached) return;
-    void this.navigator.pushNamedAndRemoveAll(HOME_ROUTE);
+    void this.navigator.pushNamedAndRemoveAll(AppRoutes.home);
   }
 }

@@ -4,7 +4,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import './session-expire-sheet.css';
 
 let open = false;
@@ -42,7 +43,7 @@ export function SessionExpireSheetHost() {
   const signInAgain = () => {
     leaving.current = true;
     setOpen(false);
-    if (navigatorKey.isAttached) void navigatorKey.pushNamedAndRemoveAll('/login');
+    if (navigatorKey.isAttached) void navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };
 
   return (

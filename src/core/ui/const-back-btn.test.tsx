@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { ConstBackBtn } from './const-back-btn';
 
 const currentDriver = withFakeNavigator(['home', 'detail']);

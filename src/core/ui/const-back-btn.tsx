@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { AppColors } from './app-colors';
 
 export interface ConstBackBtnProps {

@@ -12,7 +12,8 @@ import { toastMsg } from '@/core/ui/toast';
 import { showExitDialog } from '@/features/home/show-exit-dialog';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { Assets } from '@/generated/assets';
-import { navigatorKey, usePopGuard } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
 import { authNotifierProvider } from './auth-notifier';
 import { validateLoginInput } from './validate-login-input';
 import './auth-screens.css';
@@ -51,7 +52,7 @@ export function LoginScreen() {
       return;
     }
     const signedIn = await auth.login(phoneText, passwordText);
-    if (signedIn && shown.current) await navigatorKey.replaceNamed('/home_screen');
+    if (signedIn && shown.current) await navigatorKey.replaceNamed(AppRoutes.home);
   };
 
   const artHeight = AppSizes.h(0.75);

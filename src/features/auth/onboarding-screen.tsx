@@ -6,7 +6,8 @@ import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { AppSizes } from '@/core/ui/app-sizes';
 import { Assets } from '@/generated/assets';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import './auth-screens.css';
 
 /** The welcome page of a first run; "Get Started" marks onboarding done for good. */
@@ -24,7 +25,7 @@ export function OnboardingScreen() {
   const getStarted = async () => {
     await users.setOnboardingDone();
     if (!shown.current) return;
-    await navigatorKey.pushNamedAndRemoveAll('/login');
+    await navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };
 
   const artHeight = AppSizes.h(0.75);

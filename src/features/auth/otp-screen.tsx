@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppColors } from '@/core/ui/app-colors';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { TimerPainter } from './timer-painter';
 import './auth-screens.css';
 
@@ -135,7 +136,7 @@ export function OtpScreen() {
   }, [_tick]);
 
   const openHome = () => {
-    void navigatorKey.pushNamed('/home_screen');
+    void navigatorKey.pushNamed(AppRoutes.home);
   };
 
   return (

@@ -8,7 +8,7 @@ import { overrideWithValue, ProviderContainer } from '@/core/state/provider-cont
 import { ContainerScope } from '@/core/state/use-watch';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { answer, FakeAuthRepository } from '@/testing/fake-auth-repository';
 import { deferred, FakeApiServices, ok } from '@/testing/fake-api-services';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';

@@ -7,7 +7,8 @@ import { useContainer, useWatch } from '@/core/state/use-watch';
 import { AppSizes } from '@/core/ui/app-sizes';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { Assets } from '@/generated/assets';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { authNotifierProvider } from './auth-notifier';
 import './auth-screens.css';
 
@@ -52,11 +53,11 @@ export function SplashScreen() {
     if (users.state !== null && users.userToken) {
       await container.read(profileNotifierProvider).getProfile();
       if (!shown(alive)) return;
-      await navigatorKey.pushNamedAndRemoveAll('/home_screen');
+      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.home);
     } else if (firstTime) {
-      await navigatorKey.pushNamedAndRemoveAll('/onboard');
+      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.onboard);
     } else {
-      await navigatorKey.pushNamedAndRemoveAll('/login');
+      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
     }
   };
 

@@ -7,7 +7,7 @@ import { SseStatus } from '@/core/network/sse-status';
 import { userProvider } from '@/core/session/user-notifier';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { deferred, ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { createScreenHarness, renderNavHost, type ScreenHarness } from '@/testing/screen-harness';
 import { depositPage, ids, withdrawalPage } from '@/testing/transaction-fixtures';

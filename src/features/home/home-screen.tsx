@@ -25,7 +25,8 @@ import { profileNotifierProvider, type ProfileNotifier } from '@/features/profil
 import { WalletOverviewWidget } from '@/features/reports/wallet-overview-widget';
 import { transactionProvider, type TransactionNotifier } from '@/features/requests/transaction-notifier';
 import { useSmsVerificationSteps } from '@/features/sms/use-sms-verification-steps';
-import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/shell/navigator';
+import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
+import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/core/navigation/navigator';
 import { showExitDialog } from './show-exit-dialog';
 import { TransactionRequestSection } from './transaction-request-section';
 import './home-screen.css';
@@ -34,16 +35,15 @@ interface QuickLink {
   readonly label: string;
   readonly icon: string;
   readonly tone: 'green' | 'orange' | 'blue' | 'pink';
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 const quickLinks: readonly QuickLink[] = [
-  // "/add_bank_screen" opens the bank account form in add mode.
-  { label: 'Bank\nAccounts', icon: business, tone: 'green', route: '/add_bank_screen' },
-  { label: 'Deposit\nRequests', icon: arrowDownCircle, tone: 'orange', route: '/deposit_request_screen' },
-  { label: 'Withdrawal\nRequests', icon: arrowUpCircle, tone: 'blue', route: '/withdraw_info_screen' },
-  // The dispute history is registered under this name.
-  { label: 'Disputes', icon: shieldHalf, tone: 'pink', route: '/withdrawal_history_screen' },
+  // This name opens the bank account form in add mode.
+  { label: 'Bank\nAccounts', icon: business, tone: 'green', route: AppRoutes.addBank },
+  { label: 'Deposit\nRequests', icon: arrowDownCircle, tone: 'orange', route: AppRoutes.depositRequest },
+  { label: 'Withdrawal\nRequests', icon: arrowUpCircle, tone: 'blue', route: AppRoutes.withdrawInfo },
+  { label: 'Disputes', icon: shieldHalf, tone: 'pink', route: AppRoutes.disputeHistory },
 ];
 
 function debugLog(...args: unknown[]): void {
@@ -140,7 +140,7 @@ export function HomeScreen() {
                   type="button"
                   className="home-header__icon-btn home-header__bell"
                   aria-label="Notifications"
-                  onClick={() => void navigatorKey.pushNamed('/notification_screen')}
+                  onClick={() => void navigatorKey.pushNamed(AppRoutes.notifications)}
                 >
                   <IonIcon icon={notifications} aria-hidden="true" />
                   <span className="home-header__dot" aria-hidden="true" />
@@ -148,7 +148,7 @@ export function HomeScreen() {
                 <button
                   type="button"
                   className="home-header__deposit"
-                  onClick={() => void navigatorKey.pushNamed('/add_security_screen')}
+                  onClick={() => void navigatorKey.pushNamed(AppRoutes.addSecurity)}
                 >
                   <IonIcon icon={wallet} aria-hidden="true" />
                   Deposit

@@ -15,7 +15,8 @@ import { useEffect, useRef, useState } from 'react';
 import { userProvider } from '@/core/session/user-notifier';
 import { useRead } from '@/core/state/use-watch';
 import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
-import { navigatorKey, useIsTopPage } from '@/shell/navigator';
+import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
+import { navigatorKey, useIsTopPage } from '@/core/navigation/navigator';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
 import './app-drawer.css';
 
@@ -24,7 +25,7 @@ interface DrawerEntry {
   readonly subtitle: string;
   readonly icon: string;
   /** The route the entry opens on top of the home screen; null closes the drawer. */
-  readonly route: string | null;
+  readonly route: RouteName | null;
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [
@@ -33,30 +34,30 @@ export const drawerEntries: readonly DrawerEntry[] = [
     title: 'Daily Report',
     subtitle: "Today's earnings & summary",
     icon: calendar,
-    route: '/daily_report_screen',
+    route: AppRoutes.dailyReport,
   },
   {
     title: 'Deposit Requests',
     subtitle: 'Pay-in history',
     icon: arrowDown,
-    route: '/deposit_request_screen',
+    route: AppRoutes.depositRequest,
   },
   {
     title: 'Withdrawal Requests',
     subtitle: 'Pay-out history',
     icon: arrowUp,
-    route: '/withdraw_info_screen',
+    route: AppRoutes.withdrawInfo,
   },
   {
     title: 'Security Deposit',
     subtitle: 'Deposit & refund history',
     icon: lockClosed,
-    route: '/security_history_screen',
+    route: AppRoutes.securityHistory,
   },
   // Disputes are raised from a withdrawal request, so this opens the withdrawal list.
-  { title: 'Raise Dispute', subtitle: '', icon: arrowUp, route: '/withdraw_info_screen' },
-  { title: 'Bank Details', subtitle: 'Request & track payouts', icon: wallet, route: '/bank_info_screen' },
-  { title: 'Wallet', subtitle: 'Date-wise financial reports', icon: barChart, route: '/wallet_screen' },
+  { title: 'Raise Dispute', subtitle: '', icon: arrowUp, route: AppRoutes.withdrawInfo },
+  { title: 'Bank Details', subtitle: 'Request & track payouts', icon: wallet, route: AppRoutes.bankInfo },
+  { title: 'Wallet', subtitle: 'Date-wise financial reports', icon: barChart, route: AppRoutes.wallet },
 ];
 
 /** The header's texts as the profile holds them when the drawer is built. */
@@ -123,7 +124,7 @@ export function AppDrawer() {
       // The session is gone even when a store removal failed; the agent still lands on login.
       console.warn('Clearing the stored session failed:', error);
     }
-    await navigatorKey.pushNamedAndRemoveAll('/login');
+    await navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };
 
   return (
@@ -132,7 +133,7 @@ export function AppDrawer() {
         <button
           type="button"
           className="app-drawer__header"
-          onClick={() => void navigatorKey.pushNamed('/profile_screen')}
+          onClick={() => void navigatorKey.pushNamed(AppRoutes.profile)}
         >
           <span className="app-drawer__avatar" aria-hidden="true">
             <IonIcon icon={person} />

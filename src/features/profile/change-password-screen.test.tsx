@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onToast } from '@/core/ui/toast';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { ok } from '@/testing/fake-api-services';
 import { createScreenHarness, renderNavHost, type ScreenHarness } from '@/testing/screen-harness';
 import {

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/ui/app-colors';
 import { AppForm, useAppForm } from '@/core/ui/app-form';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
-import { navigatorKey, useIsTopPage } from '@/shell/navigator';
+import { navigatorKey, useIsTopPage } from '@/core/navigation/navigator';
 import { profileNotifierProvider } from './profile-notifier';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import './profile-screens.css';

@@ -2,7 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import {
   createScreenHarness,
   loadProfile,

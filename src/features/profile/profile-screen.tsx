@@ -4,7 +4,8 @@ import { Fragment, useState } from 'react';
 import { useRead } from '@/core/state/use-watch';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import './profile-screens.css';
@@ -65,7 +66,7 @@ export function ProfileScreen() {
           <AppBtn
             title="Change Password"
             color={AppColors.primary}
-            onTap={() => void navigatorKey.pushNamed('/change_pass_screen')}
+            onTap={() => void navigatorKey.pushNamed(AppRoutes.changePassword)}
           />
         </div>
       </IonContent>

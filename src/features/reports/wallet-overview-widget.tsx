@@ -3,7 +3,8 @@ import { arrowDown, arrowUp, cash, chevronForward, lockClosed, time, wallet } fr
 import { useWatch } from '@/core/state/use-watch';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import type { GetProfileModel } from '@/features/profile/get-profile-model';
-import { navigatorKey } from '@/shell/navigator';
+import { AppRoutes } from '@/core/navigation/app-routes';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { anyText, blockedDepositText, formatAmount } from './wallet-format';
 import './wallet.css';
 
@@ -41,7 +42,7 @@ function isZero(value: string): boolean {
 export function WalletOverviewWidget() {
   const profile = useWatch(profileNotifierProvider, (s) => s.profile);
   const f = walletFigures(profile);
-  const openBanks = () => void navigatorKey.pushNamed('/bank_info_screen');
+  const openBanks = () => void navigatorKey.pushNamed(AppRoutes.bankInfo);
 
   return (
     <div className="wallet-overview">

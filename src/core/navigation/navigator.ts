@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import type { RouteName } from '@/core/navigation/app-routes';
 
 /** What a page shows: a function returning an element (never a hook-using component called directly). */
 export type PageFactory = () => ReactNode;
@@ -45,11 +46,12 @@ function PageScope({ entryId, factory }: { entryId: number; factory: PageFactory
 }
 
 /**
- * The app's one navigator. Operations are serialised: each waits for the previous transition.
+ * The app's one navigator; `Name` is what `pushNamed` and friends take (the app's route names).
+ * Operations are serialised: each waits for the previous transition.
  * `push` resolves when the pushed page closes, with the result given to `pop`, or undefined when it
  * was swiped away, replaced or removed.
  */
-export class AppNavigator {
+export class AppNavigator<Name extends string = RouteName> {
   private stack: StackEntry[] = [];
   private driver: NavDriver | null = null;
   private routeGenerator: RouteGenerator | null = null;
@@ -113,7 +115,7 @@ export class AppNavigator {
     return this.pushFactory<R>(() => createElement(Page, props), name ?? pageName(Page));
   }
 
-  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: Name): Promise<R | undefined> {
     return this.pushFactory<R>(this.resolveRoute(name), name);
   }
 
@@ -168,12 +170,12 @@ export class AppNavigator {
     return this.replaceFactory(() => createElement(Page, props), name ?? pageName(Page));
   }
 
-  replaceNamed(name: string): Promise<void> {
+  replaceNamed(name: Name): Promise<void> {
     return this.replaceFactory(this.resolveRoute(name), name);
   }
 
   /** Opens the named page and removes every page below it; every earlier push resolves undefined. */
-  pushNamedAndRemoveAll(name: string, animated = true): Promise<void> {
+  pushNamedAndRemoveAll(name: Name, animated = true): Promise<void> {
     const entry = this.createEntry(this.resolveRoute(name), name, () => undefined);
     return this.enqueue(async (driver) => {
       const removed = this.stack;
@@ -236,7 +238,7 @@ export class AppNavigator {
     });
   }
 
-  private resolveRoute(name: string): PageFactory {
+  private resolveRoute(name: Name): PageFactory {
     if (!this.routeGenerator) throw new Error('No route generator registered');
     return this.routeGenerator(name);
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavDriver, PageEntry } from './navigator';
+import type { NavDriver, PageEntry } from '@/core/navigation/navigator';
 
 interface NavView {
   readonly component: unknown;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/core/navigation/navigator';
 
 function Detail() {
   return null;
@@ -8,12 +8,12 @@ function Detail() {
 Detail.displayName = 'Detail';
 
 describe('AppNavigator', () => {
-  let nav: AppNavigator;
+  let nav: AppNavigator<string>;
   let driver: FakeNavDriver;
   const exit = vi.fn();
 
   beforeEach(async () => {
-    nav = new AppNavigator();
+    nav = new AppNavigator<string>();
     driver = new FakeNavDriver();
     nav.attach(driver);
     nav.setRouteGenerator(() => () => null);
@@ -114,7 +114,7 @@ describe('AppNavigator', () => {
   });
 
   it('resolves pushes made before a stack exists, without throwing', async () => {
-    const detached = new AppNavigator();
+    const detached = new AppNavigator<string>();
     detached.setRouteGenerator(() => () => null);
     await expect(detached.pushNamed('/a')).resolves.toBeUndefined();
   });
