@@ -5,6 +5,7 @@ interface FakeListener {
   readonly onEvent: (event: SseEvent) => void;
   readonly onError: (error: unknown) => void;
   readonly onDone: (() => void) | undefined;
+  readonly onOpen: (() => void) | undefined;
 }
 
 class FakeConnection implements SseEventStream {
@@ -17,8 +18,9 @@ class FakeConnection implements SseEventStream {
     onEvent: (event: SseEvent) => void,
     onError: (error: unknown) => void,
     onDone?: () => void,
+    onOpen?: () => void,
   ): SseSubscription {
-    const listener: FakeListener = { active: !this.closed, onEvent, onError, onDone };
+    const listener: FakeListener = { active: !this.closed, onEvent, onError, onDone, onOpen };
     this.listeners.push(listener);
     return {
       cancel: () => {
@@ -62,6 +64,11 @@ export class FakeSseConnector implements SseConnector {
   get current(): FakeConnection | undefined {
     const last = this.connections.at(-1);
     return last && !last.closed ? last : undefined;
+  }
+
+  /** The server accepts the current connection's request (before any event). */
+  open(): void {
+    for (const l of this.openListeners()) l.onOpen?.();
   }
 
   emit(event: SseEvent): void {

@@ -55,14 +55,17 @@ interface Recorded {
   readonly events: SseEvent[];
   readonly errors: unknown[];
   done: boolean;
+  /** Number of events received before the opening was signalled; null while not opened. */
+  openedAfter: number | null;
 }
 
 function listen(service: SSEService, token = 'tok-1'): Recorded {
-  const recorded: Recorded = { events: [], errors: [], done: false };
+  const recorded: Recorded = { events: [], errors: [], done: false, openedAfter: null };
   service.connect(token).listen(
     (e) => recorded.events.push(e),
     (e) => recorded.errors.push(e),
     () => (recorded.done = true),
+    () => (recorded.openedAfter = recorded.events.length),
   );
   return recorded;
 }
@@ -119,6 +122,24 @@ describe('SSEService against a local server', () => {
       { n: 4 },
     ]);
     expect(recorded.done).toBe(false);
+    expect(recorded.openedAfter).toBe(0);
+  });
+
+  it('signals the opening when the server accepts the request, before any event arrives', async () => {
+    let res: ServerResponse | undefined;
+    handlers.push((_req, r) => {
+      openStream(r);
+      res = r;
+    });
+    const recorded = listen(new SSEService({ url }));
+    await vi.waitFor(() => {
+      expect(recorded.openedAfter).toBe(0);
+    });
+    res?.end('data: {"n":1}\n\n');
+    await vi.waitFor(() => {
+      expect(recorded.errors).toEqual([SSE_STREAM_CLOSED]);
+    });
+    expect(recorded.openedAfter).toBe(0);
   });
 
   it('keeps a partial event while the server stalls and emits it when the rest comes', async () => {
@@ -157,6 +178,7 @@ describe('SSEService against a local server', () => {
     });
     expect(expected(recorded.errors[0])).toBe(true);
     expect(recorded.events).toEqual([]);
+    expect(recorded.openedAfter).toBeNull();
   });
 
   it('reports a refused connection with the client error itself', async () => {

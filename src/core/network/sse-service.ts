@@ -24,13 +24,15 @@ export interface SseSubscription {
 /**
  * The events of one connection. Items arrive asynchronously, in emission order, to the listeners
  * present when they were emitted; a subscription ends at its first error item. `onDone` runs when the
- * connection is closed by `connect` or `disconnect` (no error item then).
+ * connection is closed by `connect` or `disconnect` (no error item then); `onOpen` once the server
+ * has accepted the stream request (a 2xx answer), before its first event.
  */
 export interface SseEventStream {
   listen(
     onEvent: (event: SseEvent) => void,
     onError: (error: unknown) => void,
     onDone?: () => void,
+    onOpen?: () => void,
   ): SseSubscription;
 }
 
@@ -46,6 +48,7 @@ interface Listener {
   readonly onEvent: (event: SseEvent) => void;
   readonly onError: (error: unknown) => void;
   readonly onDone: (() => void) | undefined;
+  readonly onOpen: (() => void) | undefined;
 }
 
 /** A broadcast channel that delivers each item after the current step of the event loop. */
@@ -61,8 +64,9 @@ class SseChannel implements SseEventStream {
     onEvent: (event: SseEvent) => void,
     onError: (error: unknown) => void,
     onDone?: () => void,
+    onOpen?: () => void,
   ): SseSubscription {
-    const listener: Listener = { active: true, onEvent, onError, onDone };
+    const listener: Listener = { active: true, onEvent, onError, onDone, onOpen };
     if (!this.closed) this.listeners.add(listener);
     return {
       cancel: () => {
@@ -70,6 +74,12 @@ class SseChannel implements SseEventStream {
         this.listeners.delete(listener);
       },
     };
+  }
+
+  open(): void {
+    this.deliver((l) => {
+      l.onOpen?.();
+    });
   }
 
   add(event: SseEvent): void {
@@ -201,6 +211,7 @@ export class SSEService implements SseConnector {
       this._safeAddError(connection, SSE_STREAM_CLOSED);
       return;
     }
+    connection.channel.open();
     await this.read(response.body.getReader(), connection);
   }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SseHttpError } from '@/core/network/sse-service';
 import { SseStatus } from '@/core/network/sse-status';
 import { userProvider } from '@/core/session/user-notifier';
-import { ok, type FakeApiCall } from '@/testing/fake-api-services';
+import type { ResultMap } from '@/core/network/base-api-services';
+import { deferred, ok, type FakeApiCall } from '@/testing/fake-api-services';
 import {
   createTransactionHarness,
   depositJson,
@@ -177,25 +178,59 @@ describe('starting and stopping the feed', () => {
 });
 
 describe('reloading after a reconnect', () => {
-  it('reloads both dashboard lists on each reconnect, so requests created while down appear', async () => {
+  it('reloads both dashboard lists once the new stream is open, so requests created while down appear', async () => {
     notifier.resetAndStart();
+    h.sse.open();
     expect(h.api.calls).toEqual([]);
     pendingDeposits = [31, 32];
     pendingWithdrawals = [41];
     h.sse.fail(new Error('network down'));
     await vi.advanceTimersByTimeAsync(3000);
+    expect(h.sse.connections).toHaveLength(2);
+    expect(h.api.calls).toEqual([]);
+    h.sse.open();
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.api.calls.map((c) => c.url)).toEqual([
       expect.stringContaining('depositeRequest?status=0&page=1&limit=10'),
       expect.stringContaining('withdrawalRequest?status=0&page=1&limit=10'),
     ]);
     expect(depositIds()).toEqual([31, 32]);
     expect(withdrawalIds()).toEqual([41]);
+    h.sse.emit({ type: 'ping' });
+    expect(h.api.calls).toHaveLength(2);
   });
 
-  it('does not reload when the timer finds the feed already running', async () => {
+  it('takes the first event as the opening when no open signal came', async () => {
     notifier.resetAndStart();
     h.sse.fail('stream_closed');
+    await vi.advanceTimersByTimeAsync(3000);
+    h.sse.fail('stream_closed');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(h.api.calls).toEqual([]);
+    h.sse.emit({ type: 'connected' });
+    h.sse.emit({ type: 'ping' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.api.calls).toHaveLength(2);
+  });
+
+  it('keeps a pay-in that arrives while the reload after the reconnect is out', async () => {
+    await h.loadProfile({ paying: 1, payout: 1 });
     notifier.resetAndStart();
+    h.sse.fail('stream_closed');
+    await vi.advanceTimersByTimeAsync(3000);
+    pendingDeposits = [31];
+    h.sse.open();
+    h.sse.emit({ type: 'deposit_update', data: depositJson(32) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(depositIds()).toEqual([32, 31]);
+  });
+
+  it('does not reload on the first connection, nor when the timer finds the feed already running', async () => {
+    notifier.resetAndStart();
+    h.sse.open();
+    h.sse.fail('stream_closed');
+    notifier.resetAndStart();
+    h.sse.open();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(h.api.calls).toEqual([]);
   });
@@ -283,5 +318,157 @@ describe('applying events', () => {
     pendingDeposits = [60];
     await notifier.fetchHomeDashboardData({ onlyDeposit: true });
     expect(depositIds()).toEqual([60]);
+  });
+});
+
+describe('events while a reload is on its way', () => {
+  /** Answers every dashboard request only when the test releases it, in the order the test picks. */
+  let held: { url: string; release: (ids: readonly unknown[]) => void; fail: () => void }[];
+
+  beforeEach(() => {
+    held = [];
+    h.api.respond((call) => {
+      const answer = deferred<ResultMap>();
+      const page = call.url.includes('depositeRequest') ? depositPage : withdrawalPage;
+      held.push({
+        url: call.url,
+        release: (pageIds) => {
+          answer.resolve(ok(page(pageIds)));
+        },
+        fail: () => {
+          answer.reject(new Error('Request Timeout: '));
+        },
+      });
+      return answer.promise;
+    });
+    notifier.resetAndStart();
+  });
+
+  const deposit = (id: number) => ({ type: 'deposit_update', data: depositJson(id) });
+  const payout = (id: number) => ({ type: 'new_payout_request', data: withdrawalJson(id) });
+  const taken = (id: number) => ({ type: 'payout_remove', data: { id } });
+
+  it.each([
+    {
+      name: 'an event before the reload is sent is left to the answer',
+      before: [deposit(5)],
+      during: [],
+      answer: [1, 2],
+      shown: [1, 2],
+    },
+    {
+      name: 'a pay-in during the reload is kept on top of an answer read before it',
+      before: [],
+      during: [deposit(5)],
+      answer: [1, 2],
+      shown: [5, 1, 2],
+    },
+    {
+      name: 'a pay-in during the reload that the answer holds keeps the answer’s place',
+      before: [],
+      during: [deposit(2)],
+      answer: [3, 2, 1],
+      shown: [3, 2, 1],
+    },
+    {
+      name: 'pay-ins during the reload go on top in arrival order, holding the list to 10',
+      before: [],
+      during: [deposit(21), deposit(22), deposit(23)],
+      answer: ids(1, 10),
+      shown: [23, 22, 21, ...ids(1, 7)],
+    },
+    {
+      name: 'a burst partly read by the server shows the newest 10 in server order',
+      before: [],
+      during: ids(11, 14).map(deposit),
+      answer: [14, 13, 12, 11, ...ids(1, 6)],
+      shown: [24, 23, 22, 21, 20, 19, 18, 17, 16, 15],
+    },
+  ])('$name', async ({ before, during, answer, shown }) => {
+    for (const e of before) h.sse.emit(e);
+    const reload = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    for (const e of during) h.sse.emit(e);
+    held[0]?.release(answer);
+    await reload;
+    expect(depositIds()).toEqual(shown);
+    h.sse.emit(deposit(99));
+    expect(depositIds()[0]).toBe(99);
+  });
+
+  it('keeps the answer’s entry when an event for the same request arrives during the reload', async () => {
+    const reload = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    h.sse.emit({ type: 'deposit_update', data: depositJson(2, { amount: '1.00' }) });
+    held[0]?.release([2]);
+    await reload;
+    expect(notifier.state.homeDepositPending.map((d) => d.amount)).toEqual(['500.00']);
+  });
+
+  it.each([
+    {
+      name: 'a payout taken during the reload stays gone though the answer still lists it',
+      during: [taken(2)],
+      answer: [3, 2, 1],
+      shown: [3, 1],
+    },
+    {
+      name: 'a payout added and taken during the reload stays gone',
+      during: [payout(7), taken(7)],
+      answer: [1],
+      shown: [1],
+    },
+    {
+      name: 'a payout taken, then offered again, is shown',
+      during: [taken(1), payout(1)],
+      answer: [1],
+      shown: [1],
+    },
+    {
+      name: 'a payout taken before the reload was sent is left to the answer',
+      before: [payout(2), taken(2)],
+      during: [],
+      answer: [2],
+      shown: [2],
+    },
+  ])('$name', async ({ before = [], during, answer, shown }) => {
+    for (const e of before) h.sse.emit(e);
+    const reload = notifier.fetchHomeDashboardData();
+    for (const e of during) h.sse.emit(e);
+    for (const call of held) call.release(call.url.includes('withdrawalRequest') ? answer : []);
+    await reload;
+    expect(withdrawalIds()).toEqual(shown);
+  });
+
+  it('applies the changes since each reload was sent, whichever answer comes first', async () => {
+    const first = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    h.sse.emit(deposit(5));
+    const second = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    h.sse.emit(deposit(6));
+    held[0]?.release([1]);
+    await first;
+    expect(depositIds()).toEqual([6, 5, 1]);
+    held[1]?.release([5, 2]);
+    await second;
+    expect(depositIds()).toEqual([6, 5, 2]);
+
+    const third = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    h.sse.emit(deposit(7));
+    const fourth = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    held[3]?.release([7, 3]);
+    await fourth;
+    held[2]?.release([4]);
+    await third;
+    expect(depositIds()).toEqual([7, 3]);
+  });
+
+  it('a failed reload leaves the list with the events that arrived meanwhile', async () => {
+    const reload = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    h.sse.emit(deposit(5));
+    held[0]?.fail();
+    await reload;
+    expect(depositIds()).toEqual([5]);
+    const next = notifier.fetchHomeDashboardData({ onlyDeposit: true });
+    held[1]?.release([1]);
+    await next;
+    expect(depositIds()).toEqual([1]);
   });
 });

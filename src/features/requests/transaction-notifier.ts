@@ -13,6 +13,7 @@ import { provider, type ProviderContainer } from '@/core/state/provider-containe
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { DashboardReloadJournal, type ListChange } from './dashboard-reload-journal';
 import { DepositeRequest } from './deposit-request-model';
 import type { DisputeHistory } from './dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
@@ -47,6 +48,15 @@ function isAuthFailure(error: unknown): boolean {
   return error instanceof SseHttpError && error.status === 401;
 }
 
+/**
+ * A live request put first on a dashboard list, which keeps at most 10; a request already on the list
+ * stays as it is shown (when the list is a reload's answer, the server's newer entry stands).
+ */
+function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T> {
+  return (rows) =>
+    rows.some((r) => r.id === request.id) ? rows : [request, ...rows].slice(0, dashboardLimit);
+}
+
 /** Bookkeeping of one paged list: answers of requests superseded by a later refresh are dropped. */
 interface PagedListBook {
   generation: number;
@@ -75,12 +85,14 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   private _reconnectAttempts = 0;
   private _isConnecting = false;
   private _hardStopped = false;
+  /** Set by a reconnect: the dashboard is reloaded once the new stream is open. */
+  private _reloadWhenOpen = false;
 
   /** First-page and dashboard loads in flight; `isLoading` is true while any runs. */
   private _loadingCount = 0;
-  /** Dashboard loads started and applied, per list: an older answer never replaces a newer one. */
-  private readonly _dashboardStarted = { deposit: 0, withdrawal: 0 };
-  private readonly _dashboardApplied = { deposit: 0, withdrawal: 0 };
+  /** Per dashboard list: the order of reload answers and the live changes made while one is out. */
+  private readonly _depositJournal = new DashboardReloadJournal<DepositeRequest>();
+  private readonly _withdrawalJournal = new DashboardReloadJournal<WithdrawalRequest>();
 
   private readonly _deposits: PagedList<DepositeRequest> = {
     book: { generation: 0, refreshInFlight: false, status: '' },
@@ -224,60 +236,42 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     });
   }
 
-  /** Reloads the dashboard's pending deposits (and withdrawals unless `onlyDeposit`): first page of status 0. */
+  /**
+   * Reloads the dashboard's pending deposits (and withdrawals unless `onlyDeposit`): first page of
+   * status 0. Live events that arrive while the reload is on its way are applied again on top of
+   * its answer, so a reload never undoes a newer event.
+   */
   async fetchHomeDashboardData({ onlyDeposit = false }: { onlyDeposit?: boolean } = {}): Promise<void> {
     this._loadingCount++;
     this.state = this.state.copyWith({ isLoading: true });
-    const depositLoad = ++this._dashboardStarted.deposit;
-    const withdrawalLoad = onlyDeposit ? 0 : ++this._dashboardStarted.withdrawal;
-    let changes: TransactionStateChanges = {};
+    const depositReload = this._depositJournal.begin();
+    const withdrawalReload = onlyDeposit ? null : this._withdrawalJournal.begin();
+    let deposits: readonly DepositeRequest[] | null = null;
+    let withdrawals: readonly WithdrawalRequest[] | null = null;
     try {
-      if (onlyDeposit) {
-        const deposits = await this.repo.getDepositRequests(1, '0');
-        changes = this._dashboardDeposits(
-          depositLoad,
-          deposits.statusCode === 200 ? deposits.data?.depositeRequest : undefined,
-        );
+      if (withdrawalReload === null) {
+        const answer = await this.repo.getDepositRequests(1, '0');
+        deposits = (answer.statusCode === 200 ? answer.data?.depositeRequest : undefined) ?? [];
       } else {
-        const [deposits, withdrawals] = await Promise.all([
+        const [depositAnswer, withdrawalAnswer] = await Promise.all([
           this.repo.getDepositRequests(1, '0'),
           this.repo.getWithdrawalRequests(1, '0'),
         ]);
-        changes = {
-          ...this._dashboardDeposits(
-            depositLoad,
-            deposits.statusCode === 200 ? deposits.data?.depositeRequest : undefined,
-          ),
-          ...this._dashboardWithdrawals(
-            withdrawalLoad,
-            withdrawals.statusCode === 200 ? withdrawals.data?.withdrawalRequest : undefined,
-          ),
-        };
+        deposits = (depositAnswer.statusCode === 200 ? depositAnswer.data?.depositeRequest : undefined) ?? [];
+        withdrawals =
+          (withdrawalAnswer.statusCode === 200 ? withdrawalAnswer.data?.withdrawalRequest : undefined) ?? [];
       }
     } catch (error) {
       debugLog('dashboard load failed', error);
     }
     if (this.disposed) return;
     this._loadingCount--;
-    this.state = this.state.copyWith({ ...changes, isLoading: this._loadingCount > 0 });
-  }
-
-  private _dashboardDeposits(
-    load: number,
-    rows: readonly DepositeRequest[] | undefined,
-  ): TransactionStateChanges {
-    if (load <= this._dashboardApplied.deposit) return {};
-    this._dashboardApplied.deposit = load;
-    return { homeDepositPending: rows ?? [] };
-  }
-
-  private _dashboardWithdrawals(
-    load: number,
-    rows: readonly WithdrawalRequest[] | undefined,
-  ): TransactionStateChanges {
-    if (load <= this._dashboardApplied.withdrawal) return {};
-    this._dashboardApplied.withdrawal = load;
-    return { homeWithdrawPending: rows ?? [] };
+    this.state = this.state.copyWith({
+      homeDepositPending: this._depositJournal.settle(depositReload, deposits),
+      homeWithdrawPending:
+        withdrawalReload === null ? null : this._withdrawalJournal.settle(withdrawalReload, withdrawals),
+      isLoading: this._loadingCount > 0,
+    });
   }
 
   /** Loads the server's reason lists; a failure keeps whatever was loaded before. */
@@ -436,11 +430,28 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       (error) => {
         this._onSseError(error);
       },
+      undefined,
+      () => {
+        this._onSseOpen();
+      },
     );
+  }
+
+  /**
+   * Events sent while the stream was down are never replayed, so a reconnect reloads what they would
+   * have changed; only once the new stream is open, so that nothing sent between the reload's read
+   * and the stream's registration is missed (events arriving during the reload are applied again on
+   * top of its answer).
+   */
+  private _onSseOpen(): void {
+    if (this.disposed || !this._reloadWhenOpen) return;
+    this._reloadWhenOpen = false;
+    void this.fetchHomeDashboardData();
   }
 
   private _onSseEvent(event: SseEvent): void {
     if (this.disposed) return;
+    this._onSseOpen();
     this._isConnecting = false;
     this._reconnectAttempts = 0;
     if (this.state.sseStatus !== SseStatus.connected) this._setSseStatus(SseStatus.connected);
@@ -484,8 +495,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this._reconnectTimer = null;
       if (this._hardStopped || this.disposed) return;
       this._isConnecting = false;
-      // Events sent while the stream was down are never replayed: reload what they would have changed.
-      if (this._startSSE()) void this.fetchHomeDashboardData();
+      if (this._startSSE()) this._reloadWhenOpen = true;
     }, reconnectStepMs * n);
   }
 
@@ -495,6 +505,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   }
 
   private _cleanup(): void {
+    this._reloadWhenOpen = false;
     this._cancelReconnectTimer();
     this._sseSubscription?.cancel();
     this._sseSubscription = null;
@@ -547,18 +558,16 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       debugLog('deposit blocked: pay-ins are off for this agent');
       return;
     }
-    const request = DepositeRequest.fromJson(data);
-    const current = this.state.homeDepositPending;
-    if (current.some((d) => d.id === request.id)) return;
-    this.state = this.state.copyWith({ homeDepositPending: [request, ...current].slice(0, dashboardLimit) });
+    const change = addOnTop(DepositeRequest.fromJson(data));
+    this._depositJournal.record(change);
+    this.state = this.state.copyWith({ homeDepositPending: change(this.state.homeDepositPending) });
   }
 
   private _handleWithdrawalUpdate(data: Record<string, unknown>): void {
     if (this._profileSwitch('payout') === 0) return;
-    const request = WithdrawalRequest.fromJson(data);
-    const current = this.state.homeWithdrawPending;
-    if (current.some((w) => w.id === request.id)) return;
-    this.state = this.state.copyWith({ homeWithdrawPending: [request, ...current].slice(0, dashboardLimit) });
+    const change = addOnTop(WithdrawalRequest.fromJson(data));
+    this._withdrawalJournal.record(change);
+    this.state = this.state.copyWith({ homeWithdrawPending: change(this.state.homeWithdrawPending) });
   }
 
   private _handleWithdrawalRemove(data: Record<string, unknown>): void {
@@ -567,9 +576,9 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       debugLog('removal without a whole-number id', data.id);
       return;
     }
-    this.state = this.state.copyWith({
-      homeWithdrawPending: this.state.homeWithdrawPending.filter((w) => w.id !== id),
-    });
+    const change: ListChange<WithdrawalRequest> = (rows) => rows.filter((w) => w.id !== id);
+    this._withdrawalJournal.record(change);
+    this.state = this.state.copyWith({ homeWithdrawPending: change(this.state.homeWithdrawPending) });
   }
 }
 
