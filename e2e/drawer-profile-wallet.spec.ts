@@ -229,7 +229,7 @@ test('logout asks first; after it the login screen is alone, without the expired
   await openDashboard(page);
   let menu = await openDrawer(page);
   await menu.getByRole('button', { name: /^Logout/ }).click();
-  const dialog = page.locator('ion-modal.drawer-dialog');
+  const dialog = page.locator('ion-modal.app-dialog', { hasText: 'Logout' });
   await expect(dialog.getByText('Are you sure you want to logout from your account?')).toBeVisible();
   await expect(drawer(page)).not.toHaveClass(/show-menu/);
   // The dialog fades in; the picture is taken once it is fully shown.

@@ -76,6 +76,9 @@ test('back on login asks before exiting; Cancel stays, Exit ends the app', async
   const dialog = page.getByRole('alertdialog', { name: 'Exit App' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Are you sure you want to close the app?')).toBeVisible();
+  // A tap on the dimmed area above the dialog leaves it open.
+  await page.mouse.click(187, 40);
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
   expect(await pageNames(page)).toEqual(['/login']);

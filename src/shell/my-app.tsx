@@ -9,6 +9,7 @@ import { ContainerScope } from '@/core/state/use-watch';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { AppDevice } from '@/core/ui/app-device';
 import { setScreenSize } from '@/core/ui/screen-metrics';
+import { OverlayHost } from '@/core/ui/overlay-host';
 import { ToastHost } from '@/core/ui/toast-host';
 import { NavHost } from './nav-host';
 import './shell.css';
@@ -43,6 +44,7 @@ export function MyApp({ container }: { container: ProviderContainer }) {
           <InternetBanner />
         </div>
         <SessionExpireSheetHost />
+        <OverlayHost />
         <ToastHost />
       </IonApp>
     </ContainerScope>

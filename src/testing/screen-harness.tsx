@@ -11,6 +11,7 @@ import {
   type ProviderOverride,
 } from '@/core/state/provider-container';
 import { ContainerScope } from '@/core/state/use-watch';
+import { OverlayHost } from '@/core/ui/overlay-host';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { FallbackPage } from '@/shell/fallback-page';
@@ -78,7 +79,10 @@ export async function loadProfile(harness: ScreenHarness, data: Record<string, u
 export function renderWithContainer(harness: ScreenHarness, ui: ReactNode): RenderResult {
   return render(
     <ContainerScope container={harness.container}>
-      <IonApp>{ui}</IonApp>
+      <IonApp>
+        {ui}
+        <OverlayHost />
+      </IonApp>
     </ContainerScope>,
   );
 }

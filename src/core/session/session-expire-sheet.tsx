@@ -1,9 +1,9 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { lockClosed, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
-import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import './session-expire-sheet.css';
@@ -36,45 +36,22 @@ export function SessionExpireSheetHost() {
     },
     () => open,
   );
-  // Only "Sign In Again" may close the sheet: not the backdrop, a drag, or back.
-  const leaving = useRef(false);
-  useSwallowBack(isOpen);
-
+  // Only "Sign In Again" closes the sheet: not the backdrop, a drag, or back.
   const signInAgain = () => {
-    leaving.current = true;
     setOpen(false);
     if (navigatorKey.isAttached) void navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };
 
   return (
-    <IonModal
-      isOpen={isOpen}
-      className="app-bottom-sheet session-expire-sheet"
-      backdropDismiss={false}
-      canDismiss={() => Promise.resolve(leaving.current)}
-      onDidDismiss={() => {
-        leaving.current = false;
-      }}
-      aria-label="Session Expired"
-    >
+    <AppBottomSheet isOpen={isOpen} label="Session Expired" className="session-expire-sheet" blockBack>
       <_SessionExpireContent onSignInAgain={signInAgain} />
-    </IonModal>
+    </AppBottomSheet>
   );
-}
-
-// Ionic registers no back handler for an overlay that the backdrop cannot dismiss, so back would
-// reach the navigator and pop the page under the sheet. This handler outranks the navigator's.
-function useSwallowBack(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    return onHardwareBack(BackPriority.blockingSheet, () => undefined);
-  }, [active]);
 }
 
 function _SessionExpireContent({ onSignInAgain }: { onSignInAgain: () => void }) {
   return (
     <div className="session-expire">
-      <div className="sheet-handle" aria-hidden="true" />
       <div className="session-expire__badge" aria-hidden="true">
         <IonIcon icon={timeOutline} />
         <IonIcon icon={lockClosed} className="session-expire__lock" />

@@ -9,7 +9,7 @@ import { AppSizes } from '@/core/ui/app-sizes';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { showExitDialog } from '@/features/home/show-exit-dialog';
+import { showExitDialog } from '@/core/ui/show-exit-dialog';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { Assets } from '@/generated/assets';
 import { AppRoutes } from '@/core/navigation/app-routes';

@@ -27,7 +27,7 @@ import { transactionProvider, type TransactionNotifier } from '@/features/reques
 import { useSmsVerificationSteps } from '@/features/sms/use-sms-verification-steps';
 import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
 import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/core/navigation/navigator';
-import { showExitDialog } from './show-exit-dialog';
+import { showExitDialog } from '@/core/ui/show-exit-dialog';
 import { TransactionRequestSection } from './transaction-request-section';
 import './home-screen.css';
 

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import {
   arrowDown,
   arrowUp,
@@ -14,6 +14,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { userProvider } from '@/core/session/user-notifier';
 import { useRead } from '@/core/state/use-watch';
+import { AppDialog } from '@/core/ui/app-dialog';
 import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
 import { navigatorKey, useIsTopPage } from '@/core/navigation/navigator';
@@ -73,7 +74,6 @@ export function AppDrawer() {
   const profile = useRead(profileNotifierProvider);
   const users = useRead(userProvider);
   const [header, setHeader] = useState(() => drawerHeader(profile));
-  const [logoutOpen, setLogoutOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const leaving = useRef(false);
   const isTop = useIsTopPage();
@@ -111,13 +111,20 @@ export function AppDrawer() {
 
   const askLogout = async () => {
     await closeDrawer();
-    setLogoutOpen(true);
+    const confirmed = await AppDialog.confirm({
+      title: 'Logout',
+      message: 'Are you sure you want to logout from your account?',
+      icon: logOut,
+      tone: 'danger',
+      confirmText: 'Logout',
+      backdropDismiss: true,
+    });
+    if (confirmed) await logout();
   };
 
   const logout = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    setLogoutOpen(false);
     try {
       await users.clearUser({ manual: true });
     } catch (error) {
@@ -167,41 +174,6 @@ export function AppDrawer() {
           />
         </nav>
       </IonContent>
-
-      <IonModal
-        isOpen={logoutOpen}
-        className="drawer-dialog"
-        onDidDismiss={() => {
-          setLogoutOpen(false);
-        }}
-        aria-label="Logout"
-      >
-        <div className="drawer-dialog__body">
-          <h2 className="drawer-dialog__title">
-            <IonIcon icon={logOut} className="drawer-dialog__title-icon" aria-hidden="true" />
-            Logout
-          </h2>
-          <p className="drawer-dialog__text">Are you sure you want to logout from your account?</p>
-          <div className="drawer-dialog__actions">
-            <button
-              type="button"
-              className="drawer-dialog__btn drawer-dialog__btn--plain"
-              onClick={() => {
-                setLogoutOpen(false);
-              }}
-            >
-              Cancel
-            </button>
-            <button
-              type="button"
-              className="drawer-dialog__btn drawer-dialog__btn--danger"
-              onClick={() => void logout()}
-            >
-              Logout
-            </button>
-          </div>
-        </div>
-      </IonModal>
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatboxEllipses } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/state/use-watch';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { smsVerificationProvider } from './sms-verification-notifier';
@@ -47,7 +48,6 @@ export function SmsPermissionSheetHost() {
   const [isOpen, setIsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const scheduling = useRef(false);
-  const closing = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,26 +79,18 @@ export function SmsPermissionSheetHost() {
     void notifier.requestPermissionAgain().then((granted) => {
       if (!mounted.current) return;
       setBusy(false);
-      if (granted) {
-        closing.current = true;
-        setIsOpen(false);
-      }
+      if (granted) setIsOpen(false);
     });
   };
 
   return (
-    <IonModal
+    <AppBottomSheet
       isOpen={isOpen}
-      className="app-bottom-sheet sms-permission-sheet"
-      backdropDismiss={false}
-      canDismiss={() => Promise.resolve(closing.current)}
-      onDidDismiss={() => {
-        closing.current = false;
-        setIsOpen(false);
-      }}
-      aria-label="SMS Permission Required"
+      label="SMS Permission Required"
+      className="sms-permission-sheet"
+      handle={false}
     >
       <SmsPermissionSheetContent busy={busy} onAllow={allow} />
-    </IonModal>
+    </AppBottomSheet>
   );
 }

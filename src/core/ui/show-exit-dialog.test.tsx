@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDeviceFacilities } from '@/core/platform/fake/fake-device-facilities';
+import { OverlayHost } from './overlay-host';
 import { showExitDialog } from './show-exit-dialog';
 
 /** What Ionic does on Android's back: asks every listener to register, then runs the highest priority. */
@@ -20,8 +22,20 @@ function pressBack(): void {
   });
 }
 
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+});
+
+beforeEach(() => {
+  render(
+    <IonApp>
+      <OverlayHost />
+    </IonApp>,
+  );
+});
+
 afterEach(() => {
-  document.body.innerHTML = '';
+  cleanup();
 });
 
 /** Opens the dialog; the answer comes wrapped, since an async function would wait for a returned promise. */
@@ -71,7 +85,9 @@ describe('showExitDialog', () => {
   it('stays open when the dimmed area is tapped, and a second call does not stack another', async () => {
     const app = new FakeDeviceFacilities();
     const { answer: first } = await open(app);
-    const backdrop = document.querySelector('.exit-dialog__backdrop');
+    // The dimmed area is the modal's own backdrop, inside its shadow root. Ionic does not dismiss
+    // from it in jsdom either way; the end-to-end exit test taps it in Chromium.
+    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
     if (!backdrop) throw new Error('no backdrop');
     act(() => {
       fireEvent.click(backdrop);
