@@ -1,6 +1,7 @@
 /**
  * Realistic bank and payment-app SMS of Indian banks, written after the formats the banks
- * send (HDFC, ICICI, SBI, Axis, Kotak, Paytm Payments Bank, PhonePe, BharatPe, PNB, Canara,
+ * send: credits, debits, the banks' confirmations of the account holder's own transfers,
+ * credits that did not (yet) happen, and notices (HDFC, ICICI, SBI, Axis, Kotak, Paytm Payments Bank, PhonePe, BharatPe, PNB, Canara,
  * Union, Bank of Baroda, IDFC First, Yes, IndusInd, Federal, Indian Bank). Each template
  * renders one message from parameters, so tests use a fixed table and the benchmark and the
  * sandbox can produce as many messages as they need.
@@ -303,6 +304,16 @@ export const bankSmsTemplates: readonly BankSmsTemplate[] = [
       `INR ${indianGrouped(p.amount)} deposited in HDFC Bank A/c XX${p.account} on ${ddmmyy(p.date)} by RTGS from ${upper(p.name)} UTR No: ${p.reference}. Avl bal INR ${indianGrouped(p.balance)}`,
   },
 
+  {
+    id: 'federal-you-have-received',
+    bank: 'Federal',
+    sender: 'AD-FEDBNK',
+    kind: 'credit',
+    reference: 'upi',
+    render: (p) =>
+      `You have received Rs.${fixed2(p.amount)} from ${upper(p.name)} in your A/c XX${p.account} on ${ddmmyyyy(p.date)}. UPI Ref No ${p.reference} - Federal Bank`,
+  },
+
   // Debits: several also say that the payee was credited, or mention a credit card.
   {
     id: 'hdfc-upi-sent',
@@ -519,6 +530,218 @@ export const bankSmsTemplates: readonly BankSmsTemplate[] = [
     reference: 'upi',
     render: (p) =>
       `Paid Rs.${bare(p.amount)} to ${upper(p.name)} from Paytm Wallet. Received by ${upper(p.name)}. Txn ID: ${p.reference}. Updated Balance: Rs.${fixed2(p.balance)}`,
+  },
+
+  // Outgoing transfers and third parties' receipts: the agent's own payment as the bank confirms
+  // it, where the money reached someone else ("credited to Beneficiary", "NAME has received").
+  {
+    id: 'hdfc-neft-beneficiary-credited',
+    bank: 'HDFC',
+    sender: 'VM-HDFCBK',
+    kind: 'debit',
+    reference: 'neft',
+    render: (p) =>
+      `Your NEFT of Rs ${indianGrouped(p.amount)} with UTR ${p.reference} dated ${ddmmyy(p.date)} has been credited to Beneficiary AC XX${p.account} of ${upper(p.name)}. -HDFC Bank`,
+  },
+  {
+    id: 'sbi-imps-to-name-credited',
+    bank: 'SBI',
+    sender: 'VM-SBIINB',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `IMPS Rs ${fixed2(p.amount)} to ${upper(p.name)} A/c XX${p.account} has been credited. Ref ${p.reference}. If not done by you, call 1800111109 -SBI`,
+  },
+  {
+    id: 'icici-name-has-received',
+    bank: 'ICICI',
+    sender: 'AD-ICICIB',
+    kind: 'debit',
+    reference: 'neft',
+    render: (p) =>
+      `${upper(p.name)} has received Rs ${indianGrouped(p.amount)} from your A/c XX${p.account} via NEFT on ${ddMonyy(p.date)}. Ref no. ${p.reference} -ICICI Bank`,
+  },
+  {
+    id: 'axis-rtgs-beneficiary',
+    bank: 'Axis',
+    sender: 'VM-AXISBK',
+    kind: 'debit',
+    reference: 'rtgs',
+    render: (p) =>
+      `Your RTGS of INR ${indianGrouped(p.amount)} with UTR ${p.reference} credited to Beneficiary AC XX${p.account} on ${ddmmyy(p.date)}. - Axis Bank`,
+  },
+  {
+    id: 'kotak-money-transferred-their-account',
+    bank: 'Kotak',
+    sender: 'VM-KOTAKB',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `Money transferred to ${upper(p.name)}: Rs.${fixed2(p.amount)} credited to their account XX${p.account} on ${ddmmyy(p.date)}. IMPS Ref No ${p.reference}`,
+  },
+  {
+    id: 'pnb-money-sent-credited',
+    bank: 'PNB',
+    sender: 'AD-PNBSMS',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `Money sent to ${p.vpa}: INR ${indianGrouped(p.amount)} has been credited to their account. UPI Ref ${p.reference} -PNB`,
+  },
+  {
+    id: 'paytm-merchant-has-received',
+    bank: 'Paytm',
+    sender: 'VM-PAYTM',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `AIRTEL has received INR ${indianGrouped(p.amount)} towards your bill for ${p.account}XXXXXX. UPI Ref No ${p.reference}. -Paytm`,
+  },
+  {
+    id: 'idfc-merchant-has-received-order',
+    bank: 'IDFC First',
+    sender: 'VM-IDFCFB',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `FLIPKART has received Rs ${bare(p.amount)} towards your order OD${p.account}${p.account}. UPI Ref No ${p.reference}. IDFC FIRST Bank`,
+  },
+  {
+    id: 'bob-imps-credited-to-beneficiary',
+    bank: 'Bank of Baroda',
+    sender: 'VM-BOBTXN',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `Your IMPS transaction of Rs.${fixed2(p.amount)} to ${upper(p.name)} A/c ...${p.account} is successful and credited to the beneficiary. IMPS Ref ${p.reference} - Bank of Baroda`,
+  },
+  {
+    id: 'yes-credited-to-payee',
+    bank: 'Yes',
+    sender: 'VM-YESBNK',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `INR ${indianGrouped(p.amount)} credited to payee ${p.vpa} from your A/c XX${p.account} on ${ddmmyyyy(p.date)}. RRN:${p.reference} -YES BANK`,
+  },
+  {
+    id: 'union-neft-bene-credited',
+    bank: 'Union',
+    sender: 'AD-UNIONB',
+    kind: 'debit',
+    reference: 'neft',
+    render: (p) =>
+      `NEFT of Rs:${fixed2(p.amount)} from your A/c *${p.account} credited to Bene A/c of ${upper(p.name)} on ${ddmmyyyy(p.date)}. UTR ${p.reference} -Union Bank of India`,
+  },
+  {
+    id: 'canara-fund-transfer-credited',
+    bank: 'Canara',
+    sender: 'VM-CANBNK',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `Your fund transfer of INR ${indianGrouped(p.amount)} to ${upper(p.name)} has been CREDITED on ${ddmmyyyy(p.date, '/')}. UPI Ref No ${p.reference}. - Canara Bank`,
+  },
+
+  // Credits that did not happen, or not yet: negated, waiting, reversed, recalled or requested.
+  {
+    id: 'hdfc-wasnt-credited',
+    bank: 'HDFC',
+    sender: 'VM-HDFCBK',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `Rs.${fixed2(p.amount)} from ${p.vpa} wasn't credited to your HDFC Bank A/c XX${p.account}; it goes back to the sender. UPI Ref No ${p.reference}`,
+  },
+  {
+    id: 'sbi-pending-credit',
+    bank: 'SBI',
+    sender: 'AD-SBIINB',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `Dear Customer, INR ${indianGrouped(p.amount)} from ${upper(p.name)} is pending credit to your A/c No XX${p.account}. Ref No ${p.reference} -SBI`,
+  },
+  {
+    id: 'icici-credit-reversed',
+    bank: 'ICICI',
+    sender: 'VM-ICICIB',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `Credit of Rs ${fixed2(p.amount)} to your Acct XX${p.account} on ${ddMonyy(p.date)} has been reversed. UPI:${p.reference}-ICICI Bank.`,
+  },
+  {
+    id: 'axis-credited-on-hold',
+    bank: 'Axis',
+    sender: 'AX-AXISBK',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `INR ${indianGrouped(p.amount)} credited to A/c no. XX${p.account} is on hold for verification. Info- UPI/P2A/${p.reference}/${upper(p.name)} - Axis Bank`,
+  },
+  {
+    id: 'kotak-request-to-credit',
+    bank: 'Kotak',
+    sender: 'AD-KOTAKB',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `Request to credit Rs.${fixed2(p.amount)} to your Kotak Bank a/c XX${p.account} received. Ref No ${p.reference}`,
+  },
+  {
+    id: 'pnb-will-be-credited',
+    bank: 'PNB',
+    sender: 'AD-PNBSMS',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `INR ${indianGrouped(p.amount)} will be credited to A/c XX${p.account} after verification. UTR ${p.reference} -PNB`,
+  },
+  {
+    id: 'bob-not-credited',
+    bank: 'Bank of Baroda',
+    sender: 'VM-BOBTXN',
+    kind: 'other',
+    reference: 'neft',
+    render: (p) =>
+      `NEFT Rs.${fixed2(p.amount)} for A/c ...${p.account} not credited due to incorrect details. UTR ${p.reference} - Bank of Baroda`,
+  },
+  {
+    id: 'canara-credit-initiated',
+    bank: 'Canara',
+    sender: 'VM-CANBNK',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `Credit of INR ${indianGrouped(p.amount)} to your account XXX${p.account} has been initiated. UPI Ref No ${p.reference} - Canara Bank`,
+  },
+  {
+    id: 'federal-credit-under-process',
+    bank: 'Federal',
+    sender: 'AD-FEDBNK',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `IMPS credit of Rs ${fixed2(p.amount)} to your A/c XX${p.account} is under process. Ref No: ${p.reference} - Federal Bank`,
+  },
+  {
+    id: 'yes-credit-recalled',
+    bank: 'Yes',
+    sender: 'VM-YESBNK',
+    kind: 'other',
+    reference: 'upi',
+    render: (p) =>
+      `INR ${indianGrouped(p.amount)} credited to your A/c XX${p.account} on ${ddmmyyyy(p.date)} has been recalled by the remitter. RRN:${p.reference} -YES BANK`,
+  },
+  {
+    id: 'indusind-refund-credited',
+    bank: 'IndusInd',
+    sender: 'VM-INDUSB',
+    kind: 'other',
+    reference: 'rrn',
+    render: (p) =>
+      `Refund of INR ${indianGrouped(p.amount)} from AMAZON has been credited to your A/c ${p.account}XXXX. RRN No.${p.reference}. IndusInd Bank`,
   },
 
   // Neither: one-time passwords, offers, balance and mandate notices.

@@ -91,6 +91,11 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     { body: '₹12,34,567.89 received, Ref No 412345678901', utr: '412345678901', amount: 1234567.89 },
     { body: 'Rs 5,00 credited, Ref No 412345678901', utr: '412345678901', amount: 5 },
     { body: 'Users 12 online. INR 40 credited UPI Ref 412345678901', utr: '412345678901', amount: 40 },
+    {
+      body: 'INR 500.00 credited to A/c XX12. UPI Ref 412345678901. Avl Bal Rs 12,500.00',
+      utr: '412345678901',
+      amount: 500,
+    },
     { body: 'Rs.200 credited. UTR SBINR52025031400123', utr: 'SBINR52025031400123', amount: 200 },
     { body: 'Rs.200 credited. UTR Ref. ICICN00261234567', utr: 'ICICN00261234567', amount: 200 },
     { body: 'Rs.200 credited by NEFT Ref No. KKBKH26087654321', utr: 'KKBKH26087654321', amount: 200 },
@@ -176,6 +181,31 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     });
   });
 
+  it.each([
+    {
+      why: 'a twelve-digit number before "UPI Ref"',
+      body: 'Rs.500 credited to a/c 123456789012 on 14-03-25. UPI Ref 412345678901',
+      utr: '412345678901',
+    },
+    {
+      why: 'a twelve-digit number before "Ref No"',
+      body: 'Rs.500 credited to a/c 123456789012 on 14-03-25. Ref No 412345678901',
+      utr: '412345678901',
+    },
+    {
+      why: '"Ref No" before "UPI Ref"',
+      body: 'Rs.500 credited. Ref No 512345678901, UPI Ref 412345678901',
+      utr: '412345678901',
+    },
+    {
+      why: 'a twelve-digit number and no reference wording',
+      body: 'Rs.500 credited to a/c XX12 from 98765 on 14-03-25 txn 412345678901',
+      utr: '412345678901',
+    },
+  ])('takes the reference by wording before position: $why', ({ body, utr }) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(body)?.utr).toBe(utr);
+  });
+
   it('prefers the twelve-digit reference over the extra wordings when both occur', () => {
     const body = 'Rs.500 credited. UTR HDFCN52025031412 UPI:412345678901';
     expect(SmsPatternMatcher.extractPaymentDetails(body)?.utr).toBe('412345678901');
@@ -185,6 +215,132 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     expect(SmsPatternMatcher.extractPaymentDetails('Rs 5 received ref no abCD12345678')?.utr).toBe(
       'abCD12345678',
     );
+  });
+});
+
+describe("SmsPatternMatcher: only money that came into the agent's own account is a credit", () => {
+  it.each([
+    {
+      why: "a named person who has received money from the agent's account",
+      body: 'RAVI KUMAR has received Rs 500.00 from your A/c XX1234 via NEFT on 14-03-25. Ref no. 412345678901',
+    },
+    {
+      why: 'a merchant who has received a bill payment',
+      body: 'AIRTEL has received INR 2,000 towards your bill for 98XXXXXX10. UPI Ref No 412345678901',
+    },
+    {
+      why: 'an insurer that has received a claim payment',
+      body: 'STAR HEALTH has received Rs.2,000.00 towards your claim CL12345. Ref No 412345678901',
+    },
+    {
+      why: "the agent's NEFT credited to a beneficiary",
+      body: 'Your NEFT of Rs 22,000.00 with UTR HDFCN52025031412 dated 14-03-25 credited to Beneficiary AC XX5678 of PRIYA SHARMA.',
+    },
+    {
+      why: "the agent's IMPS credited to a beneficiary, UPI reference",
+      body: 'Your IMPS of Rs 5,000.00 with UTR 412345678901 credited to Beneficiary AC XX5678.',
+    },
+    {
+      why: "the agent's RTGS, reference first",
+      body: 'UTR 412345678901: your RTGS of INR 2,50,000.00 has been credited to beneficiary a/c XX5678.',
+    },
+    {
+      why: 'an IMPS to a named person that has been credited',
+      body: 'IMPS Rs 700.00 to RAVI KUMAR A/c XX5678 has been credited. Ref 412345678901',
+    },
+    {
+      why: 'money transferred to a named person, credited to their account',
+      body: 'Money transferred to RAVI KUMAR. Rs 700.00 credited to their account. IMPS Ref No 412345678901',
+    },
+    {
+      why: 'money sent, credited to their account',
+      body: 'Money sent to ravi@okaxis. INR 700 credited to their bank account. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit to a payee',
+      body: 'Rs 700 credited to payee ravi@okaxis. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit to a VPA',
+      body: 'Rs 700 credited to ravi@okaxis on 14-03-25. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit to a named person',
+      body: 'INR 700.00 credited to RAVI KUMAR on 14-03-25. UTR 412345678901',
+    },
+    {
+      why: 'a payment received by someone else',
+      body: 'Rs 700 received by RAVI KUMAR. UPI Ref 412345678901',
+    },
+    {
+      why: 'a payment the bank received from the agent',
+      body: 'We have received Rs 700 from you towards your loan account. Ref No 412345678901',
+    },
+    {
+      why: "the agent's payment to someone, credited",
+      body: 'Your payment to RAVI KUMAR of Rs 700 is credited. UPI Ref 412345678901',
+    },
+    {
+      why: 'a transfer to someone, in capitals',
+      body: 'FUND TRANSFER TO RAVI KUMAR OF RS 700.00 CREDITED. UTR 412345678901',
+    },
+  ])('gives nothing for $why', ({ body }) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
+  });
+
+  it.each([
+    { why: 'a credit that was not made', body: "Rs 500 to A/c XX12 wasn't credited. UPI Ref 412345678901" },
+    {
+      why: 'a credit with a typographic apostrophe',
+      body: 'Rs 500 isn’t credited yet. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit that has not been made',
+      body: 'Rs 500 has not been credited to A/c XX12. Ref No 412345678901',
+    },
+    { why: 'a credit never made', body: 'Rs 500 was never credited to A/c XX12. Ref No 412345678901' },
+    { why: 'a pending credit', body: 'Rs 500 is pending credit to A/c XX12. Ref No 412345678901' },
+    { why: 'a reversed credit', body: 'Credit of Rs 500 to A/c XX12 has been reversed. Ref No 412345678901' },
+    { why: 'a reversal', body: 'Rs 500 credited to A/c XX12 on 14-03. Reversal done. Ref No 412345678901' },
+    { why: 'a credit on hold', body: 'Rs 500 credited to A/c XX12 is on hold. Ref No 412345678901' },
+    {
+      why: 'a request to credit',
+      body: 'Request to credit Rs 500 to A/c XX12 received. Ref No 412345678901',
+    },
+    { why: 'a credit yet to come', body: 'Rs 500 is yet to be credited to A/c XX12. Ref No 412345678901' },
+    { why: 'a credit still to be made', body: 'Rs 500 to be credited to A/c XX12. Ref No 412345678901' },
+    { why: 'a scheduled credit', body: 'Rs 500 credit to A/c XX12 scheduled for 15-03. Ref No 412345678901' },
+    { why: 'an initiated credit', body: 'Credit of Rs 500 to A/c XX12 initiated. Ref No 412345678901' },
+    {
+      why: 'a credit under process',
+      body: 'Rs 500 credit to A/c XX12 is under process. Ref No 412345678901',
+    },
+    {
+      why: 'a recalled credit',
+      body: 'Rs 500 credited to A/c XX12 recalled by remitter. Ref No 412345678901',
+    },
+    { why: 'a refund', body: 'Refund of Rs 500 credited to A/c XX12. Ref No 412345678901' },
+    { why: 'a cashback', body: 'Cashback of Rs 50 credited to A/c XX12. Ref No 412345678901' },
+    {
+      why: 'a collect request',
+      body: 'Collect request of Rs 500 received from ravi@okaxis. Ref No 412345678901',
+    },
+  ])('gives nothing for $why', ({ body }) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
+  });
+
+  it.each([
+    'You have received Rs 500 from RAVI KUMAR. UPI Ref No 412345678901',
+    'Your A/c XX12 has been credited with Rs 500 by RAVI KUMAR. UPI Ref No 412345678901',
+    'Rs 500 credited to your account XX12 from ravi@okaxis. UPI Ref No 412345678901',
+    'Rs 500 deposited in State Bank A/c X1234 by RAVI KUMAR. Ref No 412345678901',
+    'Rs 500 received in your a/c *1234 from RAVI KUMAR. Ref No 412345678901',
+  ])('reads a credit to the agent\'s own account: "%s"', (body) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(body)).toEqual({
+      utr: '412345678901',
+      amount: 500,
+      rawSms: body,
+    });
   });
 });
 
@@ -205,7 +361,196 @@ describe('SmsPatternMatcher over the bank SMS corpus', () => {
   });
 });
 
+// Pieces of bank SMS for the generators below: every way of writing an amount, an account of the
+// agent's, a reference and the text around them that the banks use.
+const amountText = fc
+  .tuple(
+    fc.constantFrom('Rs', 'Rs.', 'Rs ', 'Rs. ', 'Rs:', 'INR ', 'INR', '₹', '₹ '),
+    fc.integer({ min: 100, max: 99_99_999_99 }),
+    fc.boolean(),
+  )
+  .map(([marker, paise, grouped]) => ({
+    text: marker + (grouped ? indianGrouped(paise / 100) : (paise / 100).toFixed(2)),
+    amount: paise / 100,
+  }));
+const ownAccount = fc.constantFrom(
+  'A/c XX1234',
+  'your A/c XX1234',
+  'Acct XX1234',
+  'your account XXXX1234',
+  'A/c *1234',
+  'A/c no. XX1234',
+  'HDFC Bank A/c XX1234',
+);
+const otherParty = fc.constantFrom(
+  'RAVI KUMAR',
+  'Priya Sharma',
+  'M/S SHREE TRADERS',
+  'ravi.kumar@okaxis',
+  '9876543210@paytm',
+  'AMIT PATEL A/c XX5678',
+);
+const merchant = fc.constantFrom('AIRTEL', 'STAR HEALTH', 'FLIPKART', 'LIC OF INDIA', 'Jio');
+const rail = fc.constantFrom('NEFT', 'IMPS', 'RTGS', 'UPI');
+const reference = fc.constantFrom(
+  { text: 'UTR 412345678901', utr: '412345678901' },
+  { text: 'Ref no. 412345678901', utr: '412345678901' },
+  { text: 'UPI Ref 412345678901', utr: '412345678901' },
+  { text: 'IMPS Ref No 412345678901', utr: '412345678901' },
+  { text: 'RRN 412345678901', utr: '412345678901' },
+  { text: 'UTR HDFCN52025031412', utr: 'HDFCN52025031412' },
+);
+const opening = fc.constantFrom('', 'Dear Customer, ', 'Update! ', 'Alert: ', 'Dear SBI User, ');
+const closing = fc.constantFrom(
+  '',
+  ' -HDFC Bank',
+  ' Not you? Call 18002586161',
+  ' -SBI',
+  ' If not done by you, SMS BLOCK to 9215676766.',
+  ' Avl Bal Rs 12,500.00',
+);
+const letterCase = fc.constantFrom<(text: string) => string>(
+  (t) => t,
+  (t) => t.toUpperCase(),
+  (t) => t.toLowerCase(),
+);
+
+/** The bank's confirmation of money that left the agent's account or reached someone else. */
+const outgoingSms = fc
+  .tuple(
+    fc.integer({ min: 0, max: 9 }),
+    amountText,
+    ownAccount,
+    otherParty,
+    merchant,
+    rail,
+    reference,
+    opening,
+    closing,
+    fc.constantFrom('has been ', 'is ', '', 'was '),
+    fc.constantFrom('Beneficiary AC XX5678', 'beneficiary', 'the beneficiary account', 'Bene A/c XX5678'),
+    letterCase,
+  )
+  .map(([shape, amount, own, other, shop, via, ref, open, close, aux, bene, cased]) => {
+    const a = amount.text;
+    const bodies = [
+      `${other} has received ${a} from ${own} via ${via}. ${ref.text}`,
+      `${shop} has received ${a} towards your ${via === 'UPI' ? 'bill' : 'order'}. ${ref.text}`,
+      `Your ${via} of ${a} with ${ref.text} ${aux}credited to ${bene}.`,
+      `${via} ${a} to ${other} ${aux}credited. ${ref.text}`,
+      `Money transferred to ${other}. ${a} ${aux}credited to their account. ${ref.text}`,
+      `Money sent to ${other}: ${a} credited to their bank a/c. ${ref.text}`,
+      `${a} debited from ${own}; ${other} credited. ${ref.text}`,
+      `${a} credited to ${other} from ${own}. ${ref.text}`,
+      `Your fund transfer of ${a} to ${other} ${aux}credited. ${ref.text}`,
+      `${ref.text}: ${a} paid to ${other}, ${aux}credited to ${bene}.`,
+    ];
+    return cased(`${open}${bodies[shape] ?? ''}${close}`);
+  });
+
+/** A credit to the agent's account that did not happen, or not yet. */
+const notHappenedSms = fc
+  .tuple(
+    fc.integer({ min: 0, max: 3 }),
+    amountText,
+    ownAccount,
+    reference,
+    fc.constantFrom(
+      "wasn't",
+      'was not',
+      'has not been',
+      'is not',
+      'not',
+      'never',
+      'will be',
+      'to be',
+      'yet to be',
+      'will not be',
+      'shall be',
+      'is being',
+      'could not be',
+      'cannot be',
+    ),
+    fc.constantFrom(
+      'is on hold',
+      'has been reversed',
+      'is pending',
+      'has been recalled',
+      'failed',
+      'is under process',
+      'was declined',
+      'has been put on hold',
+    ),
+    fc.constantFrom('reversed', 'initiated', 'scheduled', 'failed', 'declined', 'held'),
+    opening,
+    closing,
+    letterCase,
+  )
+  .map(([shape, amount, own, ref, before, after, state, open, close, cased]) => {
+    const a = amount.text;
+    const bodies = [
+      `${a} ${before} credited to ${own}. ${ref.text}`,
+      `${a} credited to ${own} ${after}. ${ref.text}`,
+      `Credit of ${a} to ${own} has been ${state}. ${ref.text}`,
+      `Request to credit ${a} to ${own} received. ${ref.text}`,
+    ];
+    return cased(`${open}${bodies[shape] ?? ''}${close}`);
+  });
+
+/** A completed credit to the agent's own account, with the amount and reference it must give. */
+const ownCreditSms = fc
+  .tuple(
+    fc.integer({ min: 0, max: 4 }),
+    amountText,
+    ownAccount,
+    otherParty,
+    reference,
+    opening,
+    closing,
+    letterCase,
+  )
+  .map(([shape, amount, own, payer, ref, open, close, cased]) => {
+    const a = amount.text;
+    const bodies = [
+      `${a} credited to ${own} on 14-03-25 by ${payer}. ${ref.text}`,
+      `${own} is credited with ${a} on 14-Mar-25 from ${payer}. ${ref.text}`,
+      `You have received ${a} from ${payer} in ${own}. ${ref.text}`,
+      `Received ${a} in ${own} from ${payer} on 14-03-25. ${ref.text}`,
+      `${a} deposited in ${own} by ${payer}. ${ref.text}`,
+    ];
+    return { body: cased(`${open}${bodies[shape] ?? ''}${close}`), amount: amount.amount, utr: ref.utr };
+  });
+
 describe('SmsPatternMatcher properties', () => {
+  it("never reads the confirmation of an outgoing transfer or a third party's receipt as a credit", () => {
+    fc.assert(
+      fc.property(outgoingSms, (body) => {
+        expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never reads a credit that did not happen, or has not yet, as a credit', () => {
+    fc.assert(
+      fc.property(notHappenedSms, (body) => {
+        expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("reads every completed credit to the agent's own account with its amount and reference", () => {
+    fc.assert(
+      fc.property(ownCreditSms, ({ body, amount, utr }) => {
+        const details = SmsPatternMatcher.extractPaymentDetails(body);
+        expect(details?.amount).toBe(amount);
+        expect(details?.utr.toUpperCase()).toBe(utr);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it('reads any amount written with Indian digit grouping', () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 99_99_99_999 }), (paise) => {

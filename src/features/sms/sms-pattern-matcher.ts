@@ -60,44 +60,163 @@ export const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
 // must have three digits, so "Rs 5,00" still reads as 5. A fraction keeps at most two digits.
 const AMOUNT_NUMBER = String.raw`((?:[0-9]{1,3}(?:,[0-9]{2,3})*,[0-9]{3}|[0-9]+)(?:\.[0-9]{1,2})?)`;
 
-// A currency marker counts only where it starts a word: "Users 12" carries no amount.
-const AMOUNT_PATTERNS: readonly RegExp[] = [
-  new RegExp(String.raw`(?<![A-Za-z])Rs[.:]?\s*` + AMOUNT_NUMBER, 'i'),
-  new RegExp(String.raw`₹\s*` + AMOUNT_NUMBER),
-  new RegExp(String.raw`(?<![A-Za-z])INR\s*` + AMOUNT_NUMBER, 'i'),
+// Run on the lower-cased body; the rarer markers only where they occur. A currency marker counts only
+// where it starts a word: "Users 12" carries no amount.
+const AMOUNT_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
+  { needs: '', pattern: new RegExp(String.raw`(?<![a-z])rs[.:]?\s*` + AMOUNT_NUMBER) },
+  { needs: '₹', pattern: new RegExp(String.raw`₹\s*` + AMOUNT_NUMBER) },
+  { needs: 'inr', pattern: new RegExp(String.raw`(?<![a-z])inr\s*` + AMOUNT_NUMBER) },
 ];
 
-const UTR_PATTERNS: readonly RegExp[] = [
-  /(?:UPI\s*Ref)[\s:]*([0-9A-Z]{12,16})/i,
-  /(?:ref\s*no)[\s:]*([0-9A-Z]{12,16})/i,
-  /(?:Reference\s*No)[\s:]*([0-9A-Z]{12,16})/i,
-  /\b([0-9]{12})\b/,
+// Run on the lower-cased body, each only where a word it cannot match without occurs; the
+// reference is then cut from the body itself, so it keeps the case the bank wrote it in. Each
+// pattern ends with the reference.
+const UTR_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
+  { needs: 'ref', pattern: /upi\s*ref[\s:]*([0-9a-z]{12,16})/ },
+  { needs: 'ref', pattern: /ref\s*no[\s:]*([0-9a-z]{12,16})/ },
+  { needs: 'reference', pattern: /reference\s*no[\s:]*([0-9a-z]{12,16})/ },
+  { needs: '', pattern: /\b([0-9]{12})\b/ },
+  // Reference wordings of NEFT, IMPS and card-network credits that the patterns above miss
+  // ("UTR SBINR52025031400123", "UTR Ref. ICICN00261234567", "NEFT Ref No. KKBKH26087654321",
+  // "RRN No.428913377215460", "UPI/CR/C318804512277/RAVI K"). Tried last, so a message the
+  // others read keeps its result. The reference must hold a digit, which keeps words such as
+  // "reference" from being taken for one.
+  {
+    needs: '',
+    pattern:
+      /(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?\s*no\.?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/,
+  },
 ];
 
-// Reference wordings of NEFT, IMPS and card-network credits that the patterns above miss
-// ("UTR SBINR52025031400123", "UTR Ref. ICICN00261234567", "NEFT Ref No. KKBKH26087654321",
-// "RRN No.428913377215460", "UPI/CR/C318804512277/RAVI K"). Consulted only when those find
-// nothing, so a message they read keeps its result. The reference must hold a digit, which
-// keeps words such as "reference" from being taken for one.
-const EXTRA_UTR_PATTERN =
-  /(?<![A-Za-z0-9])(?:UTR(?:\s*Ref\.?)?(?:\s*No\.?)?|Ref\.?\s*No\.?|RRN(?:\s*No\.?)?|UPI\/CR\/)[\s:.#-]*(?=[A-Z]*[0-9])([0-9A-Z]{9,22})(?![0-9A-Z])/i;
+/*
+ * What a message says happened, read in one pass over the lower-cased body. A credit of the
+ * agent's own is the only thing that counts, so the scan looks for three kinds of wording:
+ *
+ * - a credit verb: "credited", "received", "deposited", "credit", "cr". The first one is the
+ *   message's credit.
+ * - a credit that is none: "credit card", "credit limit", "avl credit".
+ * - anything that makes the message something other than money that came into the agent's
+ *   account, wherever it stands:
+ *   - money going out: the debit verbs ("debited", "Dr Rs", "sent", "paid", "spent", "withdrawn",
+ *     "transferred from your a/c", "transfer to RAVI");
+ *   - someone else as the one credited: a beneficiary or payee, "their account", "NAME has
+ *     received … from your A/c", "received by", "from you", "towards your bill", the agent's own
+ *     transfer as the subject ("Your NEFT of Rs …", "Your payment to …"), an amount sent to
+ *     someone ("IMPS Rs 700.00 to RAVI … has been credited");
+ *   - a credit that did not happen or has not happened yet: negated, failed, declined, pending,
+ *     on hold, scheduled, initiated, under process, reversed or recalled, refunds and cashback
+ *     (not customer payments), and requests for money (collect requests, "request to credit").
+ *
+ * Where the first credit verb itself is negated or still to come ("will be credited", "yet to be
+ * credited") or names another party as what was credited ("credited to ravi@okaxis", "credited
+ * to Beneficiary AC"), it is no credit either; a later "It will be credited to your bank today"
+ * after a completed "received in your account" changes nothing.
+ *
+ * Every wording starts a word and with a letter; they are grouped by that letter, so the engine
+ * tries only the few that can start where it stands. Within a letter the order decides: "received
+ * by" is tried before "received", "credit card" before "credit".
+ */
+const NOT_OWN = String.raw`(?!(?:your|ur|a\/?c|acct|account)\b)`;
+const AMOUNT_TO = String.raw`\s*[0-9][0-9,]*(?:\.[0-9]+)?\s+to\s+` + NOT_OWN;
+const WORDINGS: readonly string[] = [
+  // credits that are none
+  String.raw`credit[\s-]*(?:cards?|limits?|lmt|score|report)`,
+  String.raw`avl\.?\s+credit`,
+  String.raw`avail(?:able)?\.?\s+credit`,
+  // money going out
+  String.raw`debit`,
+  String.raw`dr\b\.?(?=\s*(?:(?:rs|inr|with|by|for|from|to)\b|₹))`,
+  String.raw`sent\b`,
+  String.raw`paid\b`,
+  String.raw`spent\b`,
+  String.raw`withdr(?:awn|awal|ew)`,
+  String.raw`purchase`,
+  String.raw`deducted`,
+  String.raw`charged\b`,
+  String.raw`trf\b`,
+  String.raw`transfer(?:red)?\s+(?:from\s+(?:your\s+|ur\s+)?(?:a\/?c|account|acct)|to\s+${NOT_OWN})`,
+  // someone else credited
+  String.raw`benef`,
+  String.raw`bene\b`,
+  String.raw`payee`,
+  String.raw`their\b`,
+  String.raw`ha(?:s|ve|d)\s+received`,
+  String.raw`received\s+by\b`,
+  String.raw`from\s+(?:you|your|ur)\b`,
+  String.raw`towards\s+(?:your|ur)\b`,
+  String.raw`your\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
+  String.raw`ur\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
+  String.raw`rs[.:]?` + AMOUNT_TO,
+  String.raw`inr[.:]?` + AMOUNT_TO,
+  // not (yet) happened
+  String.raw`not\s+(?:yet\s+)?(?:been\s+|be\s+)?(?:credited|received|deposited|processed|completed|successful)`,
+  String.raw`never\b`,
+  String.raw`could\s+not\b`,
+  String.raw`cannot\b`,
+  String.raw`can['’]t\b`,
+  String.raw`unable\b`,
+  String.raw`fail(?:ed|ure|s)?\b`,
+  String.raw`declined`,
+  String.raw`unsuccessful`,
+  String.raw`rejected`,
+  String.raw`pending`,
+  String.raw`on\s+hold\b`,
+  String.raw`held\b`,
+  String.raw`scheduled`,
+  String.raw`initiated`,
+  String.raw`under\s+process`,
+  String.raw`in\s+process`,
+  String.raw`processing\b`,
+  String.raw`revers(?:ed|al|e)`,
+  String.raw`recall`,
+  String.raw`refund`,
+  String.raw`cash\s*back`,
+  String.raw`charge\s*back`,
+  String.raw`request`,
+  String.raw`collect\b`,
+  // credit verbs, last within their letter; "you have received" is one too
+  'credited',
+  'credit',
+  String.raw`cr\b`,
+  'received',
+  'deposited',
+  // the agent as the one who received ("NAME has received" above is someone else)
+  String.raw`you\s+have\s+received`,
+  String.raw`you['’]ve\s+received`,
+];
 
-const CREDIT_WORDS: readonly string[] = ['credited', 'received', 'deposited', 'cr ', ' cr.', 'credit'];
+/**
+ * One alternation per first letter. The word-start test comes after that letter, so that the
+ * engine skips quickly over text where no wording can start.
+ */
+function byFirstLetter(wordings: readonly string[]): string {
+  const groups = new Map<string, string[]>();
+  for (const wording of wordings) {
+    const letter = wording.charAt(0);
+    groups.set(letter, [...(groups.get(letter) ?? []), wording.slice(1)]);
+  }
+  return [...groups]
+    .map(([letter, rests]) => `${letter}(?<![a-z0-9_]${letter})(?:${rests.join('|')})`)
+    .join('|');
+}
 
-// "Credit" in these phrases names a card or its limit, or money that has not come in (yet).
-const NOT_A_CREDIT =
-  /credit[\s-]*cards?|credit[\s-]*limit|credit\s*lmt|(?<![a-z])(?:will|to|not|never)\s+(?:have\s+)?(?:been\s+|be\s+)?credited/g;
+const WORDING = new RegExp(byFirstLetter(WORDINGS), 'g');
 
-// A request for money (a UPI collect request) or a failed transfer moves no money in, even where the
-// message says "received": anyone can send a collect request for any amount to the agent's VPA and
-// see its reference, so reading one as a credit would confirm a deposit that nobody paid.
-const NOT_A_PAYMENT =
-  /(?<![a-z])(?:(?:collect|payment|money|fund|upi)\s+req(?:uest)?s?\b|request(?:ed|ing)?\s+(?:money|payment|for|of)\b|has\s+requested|fail(?:ed|ure)\b|declined|unsuccessful)/;
+// "₹" is no letter, and rare: looked for only in messages that carry it.
+const RUPEE_TO = new RegExp('₹' + AMOUNT_TO);
 
-// The transaction's own verb when money goes out. Debit SMS often also say that the payee was
-// "credited", so the first verb decides.
-const DEBIT_WORDING =
-  /(?<![a-z])(?:debit|dr\.?(?=\s*(?:rs|inr|₹|with|by|for|from|to)(?![a-z]))|sent\b|paid\b|spent\b|withdr(?:awn|awal|ew)|purchase|deducted|charged|transferred\s+from\s+(?:your\s+)?(?:a\/?c|account))/;
+// Right before the first credit verb (tested at its start): it is still to come or did not happen.
+const NOT_YET_BEFORE =
+  /(?<=(?:\b(?:will|shall|would|may|might|to|yet|being|not|never|no)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now))*\s*)/y;
+
+// Right after the first credit verb: what was credited, when the message names it, must be the
+// agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
+// beneficiary.
+const CREDITED_TO = /\s*(?:to|in|into)\s+/y;
+const OWN_ACCOUNT =
+  /(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b)/y;
+
+const CREDIT_VERBS: ReadonlySet<string> = new Set(['credited', 'credit', 'cr', 'received', 'deposited']);
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -137,10 +256,15 @@ export class SmsPatternMatcher {
   static extractPaymentDetails(body: string): PaymentDetails | null {
     if (body === '') return null;
     try {
-      if (!SmsPatternMatcher._isPaymentCredited(body)) return null;
-      const amount = SmsPatternMatcher._extractAmount(body);
+      // "İ" is the one letter whose lower case is longer; the reference is cut from the body at
+      // the positions found in `text`, so both must line up.
+      let text = body.toLowerCase();
+      if (text.length !== body.length) text = body.replaceAll('İ', 'I').toLowerCase();
+      if (text.length !== body.length) return null;
+      if (!SmsPatternMatcher._isPaymentCredited(text)) return null;
+      const amount = SmsPatternMatcher._extractAmount(text);
       if (amount === null) return null;
-      const utr = SmsPatternMatcher._extractUtr(body);
+      const utr = SmsPatternMatcher._extractUtr(body, text);
       if (utr === null) return null;
       return { utr, amount, rawSms: body };
     } catch (error) {
@@ -149,34 +273,63 @@ export class SmsPatternMatcher {
     }
   }
 
-  private static _isPaymentCredited(body: string): boolean {
-    if (NOT_A_PAYMENT.test(body.toLowerCase())) return false;
-    const text = body.toLowerCase().replace(NOT_A_CREDIT, (phrase) => '_'.repeat(phrase.length));
-    let creditAt = -1;
-    for (const word of CREDIT_WORDS) {
-      const at = text.indexOf(word);
-      if (at >= 0 && (creditAt < 0 || at < creditAt)) creditAt = at;
+  /** `text` is the body in lower case. True only for money that came into the agent's own account. */
+  private static _isPaymentCredited(text: string): boolean {
+    if (text.includes('₹') && RUPEE_TO.test(text)) return false;
+    WORDING.lastIndex = 0;
+    let credited = false;
+    for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
+      const wording = m[0];
+      const youReceived = wording.startsWith('you') && !wording.startsWith('your');
+      if (!CREDIT_VERBS.has(wording) && !youReceived) {
+        if (wording.startsWith('credit') || wording.startsWith('av')) continue;
+        return false;
+      }
+      if (credited) continue;
+      NOT_YET_BEFORE.lastIndex = m.index;
+      if (NOT_YET_BEFORE.test(text)) return false;
+      CREDITED_TO.lastIndex = m.index + wording.length;
+      if (CREDITED_TO.test(text)) {
+        OWN_ACCOUNT.lastIndex = CREDITED_TO.lastIndex;
+        if (!OWN_ACCOUNT.test(text)) return false;
+      }
+      credited = true;
     }
-    if (creditAt < 0) return false;
-    const debitAt = text.search(DEBIT_WORDING);
-    return debitAt < 0 || debitAt > creditAt;
+    return credited;
   }
 
-  private static _extractAmount(body: string): number | null {
-    for (const pattern of AMOUNT_PATTERNS) {
-      const digits = pattern.exec(body)?.[1];
-      if (digits === undefined) continue;
-      const value = Number.parseFloat(digits.replaceAll(',', ''));
-      if (Number.isFinite(value) && value > 0) return value;
+  /**
+   * `text` is the body in lower case (digits and currency markers read the same). Each marker's
+   * first amount is a candidate unless it is 0; the earliest candidate is the payment, so a balance
+   * written "Rs" after an "INR" payment is never taken for it.
+   */
+  private static _extractAmount(text: string): number | null {
+    let amount: number | null = null;
+    let at = Infinity;
+    for (const { needs, pattern } of AMOUNT_PATTERNS) {
+      if (needs !== '' && !text.includes(needs)) continue;
+      const match = pattern.exec(text);
+      const digits = match?.[1];
+      if (match === null || digits === undefined || match.index > at) continue;
+      const value = Number.parseFloat(digits.includes(',') ? digits.replaceAll(',', '') : digits);
+      if (Number.isFinite(value) && value > 0) {
+        amount = value;
+        at = match.index;
+      }
+    }
+    return amount;
+  }
+
+  /** Found in `text`, the body in lower case; cut from the body, whose case it keeps. */
+  private static _extractUtr(body: string, text: string): string | null {
+    for (const { needs, pattern } of UTR_PATTERNS) {
+      if (needs !== '' && !text.includes(needs)) continue;
+      const match = pattern.exec(text);
+      const utr = match?.[1];
+      if (match === null || utr === undefined) continue;
+      const end = match.index + match[0].length;
+      return body.slice(end - utr.length, end);
     }
     return null;
-  }
-
-  private static _extractUtr(body: string): string | null {
-    for (const pattern of UTR_PATTERNS) {
-      const utr = pattern.exec(body)?.[1];
-      if (utr !== undefined) return utr;
-    }
-    return EXTRA_UTR_PATTERN.exec(body)?.[1] ?? null;
   }
 }
