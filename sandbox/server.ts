@@ -2,13 +2,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { authenticate } from './auth/authenticate';
 import { corsHeaders } from './http/cors';
 import { LoginLimiter } from './auth/login-limiter';
 import { openDatabase, removeDatabase } from './db/database';
 import { EventHub } from './events/event-hub';
-import { ApiError } from './http/api-error';
+import { ApiError, badRequest } from './http/api-error';
 import { envelope } from './http/reply';
 import type { AgentRow } from './records';
 import { registerAuthRoutes } from './routes/auth-routes';
@@ -17,7 +22,7 @@ import { registerFileRoutes } from './routes/file-routes';
 import type { SandboxContext } from './sandbox-context';
 import { SandboxState } from './sandbox-state';
 import { seedWorld } from './seed';
-import { readSettings } from './settings';
+import { parseBaseUrl, readSettings } from './settings';
 import { MAX_IMAGE_BYTES } from './uploads';
 import { registerApiRoutes } from './routes/api-routes';
 import { registerControlRoutes } from './control/control-routes';
@@ -46,6 +51,8 @@ export interface SandboxOptions {
   appVersion?: number;
   /** Seed a fresh world when the database is new (default true). */
   seed?: boolean;
+  /** The base of the addresses answers carry; default the SANDBOX_BASE_URL setting, else the listening address. */
+  baseUrl?: string;
 }
 
 export interface RunningSandbox {
@@ -61,15 +68,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { db, created } = openDatabase(dataDir);
   const timers = new Set<NodeJS.Timeout>();
   const state = new SandboxState(db);
+  // Known once the port is bound; no request is answered before that.
+  let baseUrl = parseBaseUrl(options.baseUrl) ?? settings.baseUrl ?? '';
   const ctx: SandboxContext = {
     db,
     state,
     feed: new EventHub(),
     phone: new EventHub(),
     limiter: new LoginLimiter(() => Date.now()),
+    accountLimiter: new LoginLimiter(() => Date.now(), 10),
     dataDir,
     dev,
     now: () => Date.now(),
+    baseUrl: () => baseUrl,
     later(ms, action) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -107,8 +118,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${String(port)}`;
+  if (baseUrl === '') baseUrl = url;
   return {
-    url: `http://${shownHost}:${String(port)}`,
+    url,
     port,
     async close() {
       for (const timer of timers) clearTimeout(timer);
@@ -120,13 +133,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 }
 
 async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    forceCloseConnections: true,
+    // An address that cannot be decoded is refused before routing; answer it like every other refusal.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply
+        .header('X-Content-Type-Options', 'nosniff')
+        .status(400)
+        .send(envelope('The request address is not valid', null));
+    },
+  });
   app.decorateRequest('agent', null);
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_IMAGE_BYTES, files: 2, fields: 30, fieldSize: 16 * 1024, parts: 40 },
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    // On the raw response, so that hijacked answers (event streams) carry it too.
+    reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/api/') || path === '/sandbox' || path.startsWith('/sandbox/')) {
       void reply.headers(corsHeaders(request));
@@ -139,6 +165,7 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
     ) {
       request.agent = authenticate(ctx.db, request);
     }
+    refuseRepeatedQuery(request.query);
     return undefined;
   });
 
@@ -151,17 +178,7 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.status(error.status).send(envelope(error.message, null));
     const status = error.statusCode ?? 500;
-    if (status < 500) {
-      const message =
-        error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-          ? 'The request body is too large'
-          : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
-            ? 'Send the request body as JSON or multipart form data'
-            : error.code.startsWith('FST_ERR_CTP')
-              ? 'The request body is not valid JSON'
-              : error.message;
-      return reply.status(400).send(envelope(message, null));
-    }
+    if (status < 500) return reply.status(400).send(envelope(clientErrorMessage(error), null));
     console.error(
       `sandbox: ${request.method} ${request.routeOptions.url ?? request.url} failed:`,
       error.message,
@@ -170,7 +187,7 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
   });
 
   registerAuthRoutes(app, ctx);
-  registerDownloadRoutes(app);
+  registerDownloadRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerApiRoutes(app, ctx);
   if (ctx.dev) registerControlRoutes(app, ctx);
@@ -198,4 +215,24 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
       );
   });
   return app;
+}
+
+/** The message of a refusal raised by fastify or a plugin (some carry no `code`). */
+function clientErrorMessage(error: FastifyError): string {
+  const code = typeof error.code === 'string' ? error.code : '';
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'The request body is too large';
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+    return 'Send the request body as JSON or multipart form data';
+  if (code.startsWith('FST_ERR_CTP')) return 'The request body is not valid JSON';
+  // Refusals without a code come from the static file handler: a path it will not serve.
+  if (code === '') return 'The request address is not valid';
+  return error.message;
+}
+
+/** Every query parameter is read as one text: a repeated one is refused instead of read as a list. */
+function refuseRepeatedQuery(query: unknown): void {
+  if (typeof query !== 'object' || query === null) return;
+  for (const [key, value] of Object.entries(query)) {
+    if (Array.isArray(value)) throw badRequest(`"${key}" must be given once`);
+  }
 }

@@ -8,6 +8,11 @@ export interface SandboxSettings {
   readonly dev: boolean;
   /** The app version that `/api/appVersions` announces when the sandbox starts. */
   readonly appVersion: number;
+  /**
+   * The address that answers put before stored files, QR images and packages; undefined for the
+   * address the sandbox listens on.
+   */
+  readonly baseUrl: string | undefined;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -34,6 +39,20 @@ function parseVersion(text: string | undefined): number {
   return version;
 }
 
+/** An http(s) address without a trailing slash, or undefined when not set. */
+export function parseBaseUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`SANDBOX_BASE_URL must be an http or https address, not "${text}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search !== '' || url.hash !== '')
+    throw new Error(`SANDBOX_BASE_URL must be an http or https address, not "${text}"`);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
     port: parsePort(env.PORT),
@@ -41,5 +60,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     dev: env.SANDBOX_DEV === '1' || env.SANDBOX_DEV === 'true',
     appVersion: parseVersion(env.SANDBOX_APP_VERSION),
+    baseUrl: parseBaseUrl(env.SANDBOX_BASE_URL),
   };
 }

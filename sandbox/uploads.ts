@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './http/api-error';
+import { ApiError, badRequest } from './http/api-error';
 import type { FileUrl } from './records';
+import type { SandboxContext } from './sandbox-context';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
@@ -43,10 +44,10 @@ export function storeImage(dataDir: string, bytes: Buffer): string {
   return `uploads/${name}`;
 }
 
-/** Addresses of stored files, on the origin the request came to (so that proxies keep working). */
-export function fileUrlFor(request: FastifyRequest): FileUrl {
-  const origin = `${request.protocol}://${request.host}`;
-  return (stored) => (stored === null ? null : `${origin}/api/files/${stored}`);
+/** Addresses of stored files, under the sandbox's base address. */
+export function fileUrlFor(ctx: SandboxContext): FileUrl {
+  const base = ctx.baseUrl();
+  return (stored) => (stored === null ? null : `${base}/api/files/${stored}`);
 }
 
 export interface UploadedFile {
@@ -73,12 +74,11 @@ export async function readMultipart(
       }
     }
   } catch (error) {
-    if (error instanceof Error && 'code' in error) {
-      const code = String(error.code);
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest('The proof image must be at most 5 MB');
-      if (code.startsWith('FST_')) throw badRequest('The multipart body could not be read');
-    }
-    throw error;
+    if (error instanceof ApiError) throw error;
+    if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE')
+      throw badRequest('The proof image must be at most 5 MB');
+    // Whatever else fails here is the body itself: a missing or wrong boundary, a truncated part.
+    throw badRequest('The multipart body could not be read');
   }
   return { fields, file };
 }

@@ -1,7 +1,7 @@
 /**
- * Slows down password guessing: after `maxFailures` failed sign-ins from one address within
- * `windowMs`, that address is refused for `lockMs`, whatever it sends. A successful sign-in clears
- * the address's count.
+ * Slows down password guessing: after `maxFailures` failed sign-ins of one key (an address, or a
+ * phone number) within `windowMs`, that key is refused for `lockMs`, whatever is sent. A successful
+ * sign-in clears the key's count.
  */
 export class LoginLimiter {
   private readonly failures = new Map<string, number[]>();
@@ -14,31 +14,31 @@ export class LoginLimiter {
     private readonly lockMs = 5 * 60_000,
   ) {}
 
-  /** Milliseconds the address must still wait, or 0 when it may try. */
-  retryAfterMs(address: string): number {
-    const until = this.lockedUntil.get(address);
+  /** Milliseconds the key must still wait, or 0 when it may try. */
+  retryAfterMs(key: string): number {
+    const until = this.lockedUntil.get(key);
     if (until === undefined) return 0;
     const left = until - this.now();
     if (left <= 0) {
-      this.lockedUntil.delete(address);
+      this.lockedUntil.delete(key);
       return 0;
     }
     return left;
   }
 
-  recordFailure(address: string): void {
+  recordFailure(key: string): void {
     const since = this.now() - this.windowMs;
-    const recent = (this.failures.get(address) ?? []).filter((at) => at > since);
+    const recent = (this.failures.get(key) ?? []).filter((at) => at > since);
     recent.push(this.now());
     if (recent.length >= this.maxFailures) {
-      this.lockedUntil.set(address, this.now() + this.lockMs);
-      this.failures.delete(address);
+      this.lockedUntil.set(key, this.now() + this.lockMs);
+      this.failures.delete(key);
     } else {
-      this.failures.set(address, recent);
+      this.failures.set(key, recent);
     }
   }
 
-  recordSuccess(address: string): void {
-    this.failures.delete(address);
+  recordSuccess(key: string): void {
+    this.failures.delete(key);
   }
 }

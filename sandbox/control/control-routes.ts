@@ -153,7 +153,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       status,
       optionalText(fields, 'remark', 300)?.trim() || undefined,
     );
-    return { securityDeposit: securityDepositJson(row, fileUrlFor(request)) };
+    return { securityDeposit: securityDepositJson(row, fileUrlFor(ctx)) };
   });
 
   app.get('/sandbox/security-deposits', (request) => {
@@ -161,7 +161,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const rows = ctx.db
       .prepare('SELECT * FROM security_deposits WHERE user_id = ? AND status = 0 ORDER BY id DESC')
       .all(agent.id);
-    const fileUrl = fileUrlFor(request);
+    const fileUrl = fileUrlFor(ctx);
     return {
       data: (rows as Parameters<typeof securityDepositJson>[0][]).map((r) => securityDepositJson(r, fileUrl)),
     };
@@ -182,7 +182,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
             )
             .all(agent.id, status)
     ) as WithdrawalRow[];
-    const fileUrl = fileUrlFor(request);
+    const fileUrl = fileUrlFor(ctx);
     return { data: rows.map((r) => withdrawalJson(r, fileUrl)) };
   });
 
@@ -237,7 +237,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       ? (ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined)
       : undefined;
     if (!row) throw notFound('Withdrawal not found');
-    return { withdrawal: { ...withdrawalJson(row, fileUrlFor(request)), removed: row.removed === 1 } };
+    return { withdrawal: { ...withdrawalJson(row, fileUrlFor(ctx)), removed: row.removed === 1 } };
   });
 
   app.post('/sandbox/auto', (request) => {

@@ -14,7 +14,8 @@ const KEEP_ALIVE_MS = 15_000;
  * from closing an idle stream.
  */
 export class EventHub {
-  private readonly streams = new Map<number, Set<ServerResponse>>();
+  /** Each agent's open streams, with the session (token hash) each was opened with. */
+  private readonly streams = new Map<number, Map<ServerResponse, string | undefined>>();
 
   get openStreams(): number {
     let count = 0;
@@ -22,28 +23,30 @@ export class EventHub {
     return count;
   }
 
-  /** Takes over `res` as an event stream of `agentId`, with CORS headers for `origin`. */
+  /** Takes over `res` as an event stream of `agentId` (opened by `session`), with CORS headers for `origin`. */
   attach(
     agentId: number,
     res: ServerResponse,
     corsHeaders: Record<string, string>,
     first?: StreamEvent,
+    session?: string,
   ): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
+      'X-Content-Type-Options': 'nosniff',
       ...corsHeaders,
     });
     res.socket?.setNoDelay(true);
     res.flushHeaders();
     let set = this.streams.get(agentId);
     if (!set) {
-      set = new Set();
+      set = new Map();
       this.streams.set(agentId, set);
     }
-    set.add(res);
+    set.set(res, session);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();
     res.on('close', () => {
@@ -57,21 +60,27 @@ export class EventHub {
     const set = this.streams.get(agentId);
     if (!set) return 0;
     const text = frame(event);
-    for (const res of set) res.write(text);
+    for (const res of set.keys()) res.write(text);
     return set.size;
   }
 
-  /** Ends the open streams of one agent (its sessions were revoked; reconnecting needs a new sign-in). */
-  closeAgent(agentId: number): void {
+  /**
+   * Ends the open streams of one agent, except those of the session `keep` (the other sessions
+   * were revoked; reconnecting needs a new sign-in).
+   */
+  closeAgent(agentId: number, keep?: string): void {
     const set = this.streams.get(agentId);
     if (!set) return;
-    for (const res of set) res.end();
-    set.clear();
+    for (const [res, session] of set) {
+      if (keep !== undefined && session === keep) continue;
+      res.end();
+      set.delete(res);
+    }
   }
 
   closeAll(): void {
     for (const set of this.streams.values()) {
-      for (const res of set) res.end();
+      for (const res of set.keys()) res.end();
       set.clear();
     }
   }

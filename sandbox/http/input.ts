@@ -14,11 +14,16 @@ export function asFields(body: unknown): Fields {
   return body as Fields;
 }
 
+/** Control characters other than tab, line feed and carriage return: never part of a typed text. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
 export function optionalText(fields: Fields, key: string, maxLength = 500): string | undefined {
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`"${key}" must be text`);
   if (value.length > maxLength) throw badRequest(`"${key}" is too long (at most ${maxLength} characters)`);
+  if (CONTROL_CHARACTERS.test(value)) throw badRequest(`"${key}" must not contain control characters`);
   return value;
 }
 

@@ -13,28 +13,26 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/login', { config: { public: true } }, (request) => {
     const fields = asFields(request.body);
     const address = request.ip;
-    const waitMs = ctx.limiter.retryAfterMs(address);
-    if (waitMs > 0) {
-      const minutes = Math.ceil(waitMs / 60_000);
-      throw new ApiError(
-        429,
-        `Too many failed sign-in attempts. Try again in ${String(minutes)} minute${minutes === 1 ? '' : 's'}.`,
-      );
-    }
+    refuseWhileLocked(ctx.limiter.retryAfterMs(address), '');
     const phone = optionalText(fields, 'phone', 20)?.trim() ?? '';
     const password = optionalText(fields, 'password', 200) ?? '';
     const fcmtoken = optionalText(fields, 'fcmtoken', 4096);
     if (!PHONE_PATTERN.test(phone)) throw badRequest('Enter a valid 10-digit mobile number');
     if (password === '') throw badRequest('Password is required');
+    // Guesses spread over many addresses still count against the number they are aimed at.
+    refuseWhileLocked(ctx.accountLimiter.retryAfterMs(phone), ' for this number');
 
     const agent = ctx.db.prepare('SELECT * FROM agents WHERE phone = ?').get(phone) as AgentRow | undefined;
     // The hash is computed for unknown phones too, so that timing does not tell which numbers exist.
     const valid = verifyPassword(password, agent?.password_hash ?? DUMMY_HASH) && agent !== undefined;
     if (!valid) {
       ctx.limiter.recordFailure(address);
+      // Unknown numbers are counted too, so that a lock does not tell which numbers exist.
+      ctx.accountLimiter.recordFailure(phone);
       throw badRequest('Invalid mobile number or password');
     }
     ctx.limiter.recordSuccess(address);
+    ctx.accountLimiter.recordSuccess(phone);
     if (agent.status !== 1) throw badRequest('Your account is inactive. Please contact support.');
 
     const token = newToken();
@@ -50,13 +48,22 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     return envelope('Login successful', { id: agent.id, token, name: agent.name, phone: agent.phone });
   });
 
-  app.get('/api/appVersions', { config: { public: true } }, (request) => {
+  app.get('/api/appVersions', { config: { public: true } }, () => {
     const version = ctx.state.appVersion;
     return envelope('Success', {
       latest_version: version,
-      download_url: `${request.protocol}://${request.host}/api/download/${apkFileName(version)}`,
+      download_url: `${ctx.baseUrl()}/api/download/${apkFileName(version)}`,
     });
   });
 }
 
 const DUMMY_HASH = hashPassword('not-a-password');
+
+function refuseWhileLocked(waitMs: number, scope: string): void {
+  if (waitMs <= 0) return;
+  const minutes = Math.ceil(waitMs / 60_000);
+  throw new ApiError(
+    429,
+    `Too many failed sign-in attempts${scope}. Try again in ${String(minutes)} minute${minutes === 1 ? '' : 's'}.`,
+  );
+}

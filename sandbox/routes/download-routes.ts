@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http/api-error';
+import type { SandboxContext } from '../sandbox-context';
 
 export const apkFileName = (version: number): string => `vantrel-${String(version)}.apk`;
 
@@ -51,14 +52,15 @@ export function buildPackage(version: number): Buffer {
   return Buffer.concat([local, name, content, central, name, end]);
 }
 
-export function registerDownloadRoutes(app: FastifyInstance): void {
+/** The package of the announced version only, as `/api/appVersions` gives its address. */
+export function registerDownloadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Params: { file: string } }>(
     '/api/download/:file',
     { config: { public: true } },
     (request, reply) => {
-      const match = /^vantrel-(\d{1,6})\.apk$/.exec(request.params.file);
-      if (!match) throw notFound('No such package');
-      const body = buildPackage(Number(match[1]));
+      const version = ctx.state.appVersion;
+      if (request.params.file !== apkFileName(version)) throw notFound('No such package');
+      const body = buildPackage(version);
       return reply
         .header('content-type', 'application/vnd.android.package-archive')
         .header('content-disposition', `attachment; filename="${request.params.file}"`)

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { agentOf } from '../auth/authenticate';
+import { agentOf, bearerToken } from '../auth/authenticate';
+import { tokenHash } from '../auth/passwords';
 import { corsHeaders } from '../http/cors';
 import type { SandboxContext } from '../sandbox-context';
 
@@ -8,9 +9,12 @@ export function registerEventRoutes(app: FastifyInstance, ctx: SandboxContext): 
   app.get('/api/sseConnect', (request, reply) => {
     const agent = agentOf(request);
     reply.hijack();
-    ctx.feed.attach(agent.id, reply.raw, corsHeaders(request), {
-      type: 'connected',
-      data: { user_id: agent.id, time: new Date(ctx.now()).toISOString() },
-    });
+    ctx.feed.attach(
+      agent.id,
+      reply.raw,
+      corsHeaders(request),
+      { type: 'connected', data: { user_id: agent.id, time: new Date(ctx.now()).toISOString() } },
+      tokenHash(bearerToken(request) ?? ''),
+    );
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { agentOf } from '../auth/authenticate';
+import { agentOf, bearerToken } from '../auth/authenticate';
 import { hashPassword, tokenHash, verifyPassword } from '../auth/passwords';
 import { badRequest, notFound } from '../http/api-error';
 import { asFields, optionalText } from '../http/input';
@@ -38,9 +38,9 @@ export function profileJson(ctx: SandboxContext, agent: AgentRow): Record<string
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get<{ Querystring: { userId?: string } }>('/api/getProfile', (request) => {
+  app.get('/api/getProfile', (request) => {
     const agent = agentOf(request);
-    const wanted = request.query.userId?.trim();
+    const wanted = optionalText(asFields(request.query), 'userId', 20)?.trim();
     // Another agent's id is answered as unknown: an agent sees only its own profile.
     if (wanted !== undefined && wanted !== '' && wanted !== String(agent.id))
       throw notFound('User not found');
@@ -57,16 +57,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (newPassword.length > 64) throw badRequest('New password must be at most 64 characters');
     if (!verifyPassword(oldPassword, agent.password_hash)) throw badRequest('Old password is incorrect');
     if (newPassword === oldPassword) throw badRequest('New password must be different from the old password');
-    const current = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? '';
+    const current = tokenHash(bearerToken(request) ?? '');
     ctx.db.transaction(() => {
       ctx.db
         .prepare('UPDATE agents SET password_hash = ?, updated_at = ? WHERE id = ?')
         .run(hashPassword(newPassword), ctx.now(), agent.id);
       // Other sessions end with the old password; the one that changed it stays signed in.
-      ctx.db
-        .prepare('DELETE FROM tokens WHERE agent_id = ? AND token_hash != ?')
-        .run(agent.id, tokenHash(current));
+      ctx.db.prepare('DELETE FROM tokens WHERE agent_id = ? AND token_hash != ?').run(agent.id, current);
     })();
+    // Their open event streams end too, as when sessions are revoked.
+    ctx.feed.closeAgent(agent.id, current);
     return envelope('Password changed successfully', null);
   });
 }

@@ -133,7 +133,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
       limit,
       offset,
     );
-    const fileUrl = fileUrlFor(request);
+    const fileUrl = fileUrlFor(ctx);
     return envelope('Withdrawal requests fetched successfully', {
       withdrawal: (rows as WithdrawalRow[]).map((row) => withdrawalJson(row, fileUrl)),
       total,
@@ -161,7 +161,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
       limit,
       offset,
     );
-    const fileUrl = fileUrlFor(request);
+    const fileUrl = fileUrlFor(ctx);
     return envelope('Disputes fetched successfully', {
       dispute: (rows as DisputeRow[]).map((row) => disputeJson(row, fileUrl)),
       total,
@@ -258,7 +258,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     change();
     const updated = findWithdrawal(ctx, agent.id, id);
-    return envelope(message, updated ? withdrawalJson(updated, fileUrlFor(request)) : null);
+    return envelope(message, updated ? withdrawalJson(updated, fileUrlFor(ctx)) : null);
   });
 
   app.post('/api/disputeCreate', async (request) => {
@@ -323,7 +323,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
       throw error;
     }
     const row = db.prepare('SELECT * FROM disputes WHERE id = ?').get(disputeId) as DisputeRow;
-    return envelope('Dispute raised successfully', disputeJson(row, fileUrlFor(request)));
+    return envelope('Dispute raised successfully', disputeJson(row, fileUrlFor(ctx)));
   });
 }
 

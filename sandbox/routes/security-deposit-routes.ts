@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { agentOf } from '../auth/authenticate';
 import { badRequest, notFound } from '../http/api-error';
@@ -54,10 +54,9 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     db.prepare('SELECT * FROM security_deposits WHERE id = ? AND user_id = ?').get(id, agentId) as
       SecurityDepositRow | undefined;
 
-  const qrAnswer = (request: FastifyRequest, row: SecurityDepositRow) => {
+  const qrAnswer = (row: SecurityDepositRow) => {
     const channel = db.prepare('SELECT min, max FROM channels WHERE channel = ?').get(row.channel) as
       { min: number; max: number } | undefined;
-    const origin = `${request.protocol}://${request.host}`;
     return {
       transaction_id: row.id,
       order_id: row.order_id,
@@ -75,7 +74,7 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
         network: row.network,
         min_amount: channel ? String(channel.min) : null,
         max_amount: channel ? String(channel.max) : null,
-        qr_image: row.type === 'crypto' ? `${origin}/api/wallet-qr/${row.order_id}.png` : null,
+        qr_image: row.type === 'crypto' ? `${ctx.baseUrl()}/api/wallet-qr/${row.order_id}.png` : null,
       },
     };
   };
@@ -133,10 +132,7 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
           now,
         ).lastInsertRowid,
     );
-    return envelope(
-      'Deposit initiated successfully',
-      qrAnswer(request, find(agent.id, id) as SecurityDepositRow),
-    );
+    return envelope('Deposit initiated successfully', qrAnswer(find(agent.id, id) as SecurityDepositRow));
   });
 
   app.post('/api/securityDepositeRefresh', (request) => {
@@ -158,7 +154,7 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
       now,
       id,
     );
-    return envelope('QR refreshed successfully', qrAnswer(request, find(agent.id, id) as SecurityDepositRow));
+    return envelope('QR refreshed successfully', qrAnswer(find(agent.id, id) as SecurityDepositRow));
   });
 
   app.post('/api/securityDepositeSubmitUtr', (request) => {
@@ -177,9 +173,11 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     } else if (!/^[A-Za-z0-9]{12,22}$/.test(reference)) {
       throw badRequest('Enter a valid UTR number (12-22 letters and digits)');
     }
+    // Only the agent's own top-ups are compared: a reference of another agent's is taken as new (the
+    // review finds it), so that the answer does not tell one agent what another has used.
     const taken = db
-      .prepare('SELECT id FROM security_deposits WHERE (utr = ? OR txn_hash = ?) AND id != ?')
-      .get(reference, reference, id);
+      .prepare('SELECT id FROM security_deposits WHERE (utr = ? OR txn_hash = ?) AND id != ? AND user_id = ?')
+      .get(reference, reference, id, agent.id);
     if (taken) throw badRequest('This reference has already been used for another deposit');
     db.prepare(
       `UPDATE security_deposits SET ${row.type === 'crypto' ? 'txn_hash' : 'utr'} = ?, crypto = ?, updated_at = ? WHERE id = ?`,
@@ -221,7 +219,7 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
         `SELECT * FROM security_deposits WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(...args, limit, offset) as SecurityDepositRow[];
-    const fileUrl = fileUrlFor(request);
+    const fileUrl = fileUrlFor(ctx);
     return envelope('History fetched successfully', {
       total,
       page,
