@@ -39,6 +39,32 @@ describe('the live event stream', () => {
     expect((await openFeed(token)).status).toBe(401);
   });
 
+  it("ends the other sessions' open streams when the password changes, and keeps the changing one's", async () => {
+    const changing = await sandbox.login(SECOND);
+    const other = await sandbox.login(SECOND);
+    const kept = await openFeed(changing);
+    const ended = await openFeed(other);
+    try {
+      await Promise.all([kept.next('connected'), ended.next('connected')]);
+      const changed = await sandbox.api(changing, 'POST', '/api/chnagePassword', {
+        oldPassword: 'vantrel123',
+        newPassword: 'changed-99',
+      });
+      expect(changed.status).toBe(200);
+      await ended.ended;
+      await sandbox.control('POST', '/sandbox/pay-in', { agentPhone: SECOND, sms: 'none' });
+      await kept.next('deposit_update');
+      expect(ended.events.map((e) => e.type)).toEqual(['connected']);
+      expect((await openFeed(other)).status).toBe(401);
+    } finally {
+      kept.close();
+      await sandbox.api(changing, 'POST', '/api/chnagePassword', {
+        oldPassword: 'changed-99',
+        newPassword: 'vantrel123',
+      });
+    }
+  });
+
   it('answers 401 to a missing or unknown token', async () => {
     for (const headers of [{}, { authorization: 'Bearer nope' }] as Record<string, string>[]) {
       const res = await fetch(`${sandbox.url}/api/sseConnect`, { headers });

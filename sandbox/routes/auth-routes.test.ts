@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { anyNumber, anyText, DEMO, SECOND, useTestSandbox } from '../testing/test-sandbox';
 
 describe('sign-in and sessions', () => {
@@ -124,5 +124,83 @@ describe('repeated failed sign-ins', () => {
     const locked = await sandbox.api(null, 'POST', '/api/login', { phone: DEMO, password: 'vantrel123' });
     expect(locked.status).toBe(429);
     expect(locked.body.message).toMatch(/Try again in \d+ minute/);
+  });
+});
+
+describe('failed sign-ins for one number from many addresses', () => {
+  const sandbox = useTestSandbox();
+  const signIn = async (from: string, phone: string, password: string) => {
+    const answer = await sandbox.raw({
+      method: 'POST',
+      path: '/api/login',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone, password }),
+      from,
+    });
+    return { status: answer.status, message: (JSON.parse(answer.text) as { message: string }).message };
+  };
+  // Two guesses from each of five addresses: no address reaches its own limit of five.
+  const guessFromFiveAddresses = async (phone: string) => {
+    for (let i = 0; i < 10; i++) {
+      const answer = await signIn(`127.0.0.${String(2 + (i % 5))}`, phone, `guess-${String(i)}`);
+      expect(answer.status).toBe(400);
+    }
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lock the number for five minutes after ten, even with the right password from a fresh address', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await guessFromFiveAddresses(DEMO);
+    const locked = await signIn('127.0.0.20', DEMO, 'vantrel123');
+    expect(locked).toEqual({
+      status: 429,
+      message: 'Too many failed sign-in attempts for this number. Try again in 5 minutes.',
+    });
+    // The lock is the number's: another agent signs in from the same addresses.
+    expect((await signIn('127.0.0.2', SECOND, 'vantrel123')).status).toBe(200);
+    vi.setSystemTime(Date.now() + 4 * 60_000);
+    expect((await signIn('127.0.0.20', DEMO, 'vantrel123')).status).toBe(429);
+    vi.setSystemTime(Date.now() + 60_000 + 1);
+    expect((await signIn('127.0.0.20', DEMO, 'vantrel123')).status).toBe(200);
+  });
+
+  it('count unknown numbers the same way, so that a lock does not tell which numbers exist', async () => {
+    await guessFromFiveAddresses('9000000009');
+    expect((await signIn('127.0.0.21', '9000000009', 'vantrel123')).status).toBe(429);
+  });
+
+  it('start again from zero after a successful sign-in', async () => {
+    for (let i = 0; i < 9; i++)
+      expect((await signIn(`127.0.0.${String(30 + (i % 3))}`, SECOND, 'wrong-one')).status).toBe(400);
+    expect((await signIn('127.0.0.40', SECOND, 'vantrel123')).status).toBe(200);
+    for (let i = 0; i < 9; i++)
+      expect((await signIn(`127.0.0.${String(41 + (i % 3))}`, SECOND, 'wrong-two')).status).toBe(400);
+    expect((await signIn('127.0.0.50', SECOND, 'vantrel123')).status).toBe(200);
+  });
+});
+
+describe('package downloads', () => {
+  const sandbox = useTestSandbox({ appVersion: 7 });
+
+  it.each([
+    { file: 'vantrel-7.apk', status: 200 },
+    { file: 'vantrel-6.apk', status: 404 },
+    { file: 'vantrel-8.apk', status: 404 },
+    { file: 'vantrel-07.apk', status: 404 },
+    { file: 'vantrel-999999.apk', status: 404 },
+    { file: 'vantrel-7.apk.zip', status: 404 },
+  ])('answer $status to $file while version 7 is announced', async ({ file, status }) => {
+    const res = await fetch(`${sandbox.url}/api/download/${file}`);
+    expect(res.status).toBe(status);
+    if (status === 404) expect(await res.json()).toEqual({ message: 'No such package', data: null });
+  });
+
+  it('follow the announced version when it changes', async () => {
+    await sandbox.control('PUT', '/sandbox/settings', { appVersion: 8 });
+    expect((await fetch(`${sandbox.url}/api/download/vantrel-8.apk`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/download/vantrel-7.apk`)).status).toBe(404);
   });
 });

@@ -162,6 +162,26 @@ describe('security deposit top-ups', () => {
       (await history('page=1&limit=100&utr=', second)).body.data.transactions.some((t) => t.id === id),
     ).toBe(false);
   });
+
+  it("answer a reference of another agent's top-up as a new one, and one of the agent's own as used", async () => {
+    const submit = (token: string, id: number, utr: string) =>
+      sandbox.api(token, 'POST', '/api/securityDepositeSubmitUtr', { transaction_id: id, utr, crypto: '' });
+    const theirs = (await initiate({ channel: '1', type: 'upi', amount: '700.0' }, second)).body.data;
+    expect((await submit(second, theirs.transaction_id, '502345678777')).status).toBe(200);
+
+    const fresh = (await initiate({ channel: '1', type: 'upi', amount: '700.0' })).body.data;
+    const unknownAnswer = await submit(demo, fresh.transaction_id, '502345678778');
+    const mine = (await initiate({ channel: '1', type: 'upi', amount: '700.0' })).body.data;
+    const probed = await submit(demo, mine.transaction_id, '502345678777');
+    expect(probed).toEqual(unknownAnswer);
+    expect(await find(mine.transaction_id)).toMatchObject({ utr: '502345678777', status: 0 });
+
+    const again = (await initiate({ channel: '1', type: 'upi', amount: '700.0' })).body.data;
+    const reused = await submit(demo, again.transaction_id, '502345678778');
+    expect(reused.status).toBe(400);
+    expect(reused.body.message).toBe('This reference has already been used for another deposit');
+    expect(await find(again.transaction_id)).toMatchObject({ utr: null });
+  });
 });
 
 describe('security deposit history', () => {

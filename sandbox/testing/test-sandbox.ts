@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE, SECOND_AGENT_PHONE } from '../settings';
@@ -9,6 +11,26 @@ export interface Answer<T = Record<string, unknown>> {
   readonly status: number;
   readonly body: { message: string; data: T } & Record<string, unknown>;
 }
+
+/** What a request sent with `raw` got back. */
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly text: string;
+}
+
+export interface RawRequest {
+  readonly method?: string;
+  /** Sent exactly as given: no normalising of "..", no encoding. */
+  readonly path: string;
+  readonly headers?: Record<string, string>;
+  readonly body?: string | Buffer;
+  /** The local address to send from (any of 127.0.0.0/8), as a second device would. */
+  readonly from?: string;
+}
+
+/** Every table's rows and the stored uploads, to show that a refused request changed nothing. */
+export type SandboxSnapshot = Readonly<Record<string, unknown>>;
 
 /* eslint-disable @typescript-eslint/no-unnecessary-type-parameters -- the caller names the shape of the answer it expects */
 export interface TestSandbox {
@@ -30,6 +52,10 @@ export interface TestSandbox {
   ): Promise<{ status: number; body: T }>;
   /** Signs in and returns the token. */
   login(phone?: string): Promise<string>;
+  /** Sends one request as given, without fetch's checks, and reads the whole answer as text. */
+  raw(request: RawRequest): Promise<RawAnswer>;
+  /** The database's rows and the stored uploads now. */
+  snapshot(): SandboxSnapshot;
 }
 /* eslint-enable @typescript-eslint/no-unnecessary-type-parameters */
 
@@ -46,11 +72,13 @@ export const SECOND = SECOND_AGENT_PHONE;
 export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
   let server: RunningSandbox | undefined;
   let dataDir = '';
+  let reader: Database.Database | undefined;
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'vantrel-sandbox-test-'));
     server = await startSandbox({ port: 0, dataDir, dev: true, ...options });
   });
   afterAll(async () => {
+    reader?.close();
     await server?.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
@@ -84,6 +112,42 @@ export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
       });
       if (answer.status !== 200) throw new Error(`login answered ${String(answer.status)}`);
       return answer.body.data.token;
+    },
+    raw: ({ method = 'GET', path, headers = {}, body, from }) =>
+      new Promise((resolve, reject) => {
+        const target = new URL(url());
+        const req = httpRequest(
+          { host: target.hostname, port: target.port, method, path, headers, localAddress: from },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => {
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                text: Buffer.concat(chunks).toString('utf8'),
+              });
+            });
+            res.on('error', reject);
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      }),
+    snapshot() {
+      // A second, read-only connection: in WAL mode it sees every change the sandbox has committed.
+      reader ??= new Database(join(dataDir, 'sandbox.sqlite'), { readonly: true });
+      const db = reader;
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .all() as { name: string }[];
+      const uploads = join(dataDir, 'uploads');
+      return {
+        ...Object.fromEntries(
+          tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+        ),
+        uploads: existsSync(uploads) ? readdirSync(uploads).sort() : [],
+      };
     },
   };
   return sandbox;
