@@ -1,0 +1,5 @@
+package com.vantrel.agent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
