@@ -1,6 +1,7 @@
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { appConfigProblem } from '@/core/config/app-config';
 import { initPushService } from '@/core/notifications/push-startup';
 import { platformProvider } from '@/core/platform/platform';
 import { AppRoute } from '@/shell/app-route';
@@ -10,6 +11,10 @@ import { navigatorKey } from '@/core/navigation/navigator';
 import '@/core/ui/global.css';
 
 async function main(): Promise<void> {
+  if (appConfigProblem !== null) {
+    showStartupProblem(appConfigProblem);
+    return;
+  }
   setupIonicReact({
     mode: 'md',
     swipeBackEnabled: true,
@@ -40,6 +45,16 @@ async function main(): Promise<void> {
   // Screens size themselves from the screen metrics on their first render.
   applyScreenMetrics();
   createRoot(root).render(<MyApp container={container} />);
+}
+
+/** A build that cannot reach its server says why on the screen: a phone has no console to read. */
+function showStartupProblem(problem: string): void {
+  console.error(problem);
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:24px;font:16px/1.5 Poppins,sans-serif;color:#b00020';
+  message.textContent = problem;
+  document.getElementById('root')?.replaceChildren(message);
 }
 
 /** End-to-end builds only: lets tests open pages by name, as a notification tap would. */

@@ -54,7 +54,7 @@ describe('init', () => {
 
     expect(push.permissionRequests).toBe(1);
     expect(local.initializeCalls).toBe(1);
-    expect(local.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(local.defaultIcon).toBe('@drawable/ic_stat_vantrel');
     expect(local.channels).toEqual([
       {
         id: 'high_importance_channel',
@@ -127,7 +127,7 @@ describe('foreground pushes', () => {
       body: '₹500 from Asha',
       channelId: 'high_importance_channel',
       channelName: 'High Importance Notifications',
-      smallIcon: '@mipmap/ic_launcher',
+      smallIcon: '@drawable/ic_stat_vantrel',
       importance: 'max',
       priority: 'high',
       playSound: true,

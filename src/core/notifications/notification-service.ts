@@ -12,7 +12,9 @@ export interface NotificationNavigator {
   pushNamedAndRemoveAll(name: RouteName): Promise<void>;
 }
 
-export const DEFAULT_ICON = '@mipmap/ic_launcher';
+// The status bar draws a small icon from its alpha channel only: the full-colour launcher icon would
+// show as a blank square, so notifications use the monochrome drawable of the Android project.
+export const DEFAULT_ICON = '@drawable/ic_stat_vantrel';
 
 export const highImportanceChannel: LocalNotificationChannel = {
   id: 'high_importance_channel',

@@ -16,7 +16,7 @@ export interface LocalNotificationRequest {
   readonly body: string | null;
   readonly channelId: string;
   readonly channelName: string;
-  /** Android resource name, for example "@mipmap/ic_launcher". */
+  /** Android resource name, for example "@drawable/ic_stat_vantrel". */
   readonly smallIcon: string;
   readonly importance: 'max' | 'high' | 'default';
   readonly priority: 'max' | 'high' | 'default';

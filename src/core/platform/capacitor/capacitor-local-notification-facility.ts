@@ -13,7 +13,7 @@ const IMPORTANCE: Record<LocalNotificationChannel['importance'], Importance> = {
   min: 1,
 };
 
-/** "@mipmap/ic_launcher" → "ic_launcher": the plugin takes a bare resource name. */
+/** "@drawable/ic_stat_vantrel" → "ic_stat_vantrel": the plugin takes a bare resource name. */
 function resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
 }
