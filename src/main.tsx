@@ -53,7 +53,7 @@ function showStartupProblem(problem: string): void {
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
   message.style.cssText = 'margin:24px;font:16px/1.5 Poppins,sans-serif;color:#b00020';
-  message.textContent = problem;
+  message.textContent = `This build cannot start. ${problem}`;
   document.getElementById('root')?.replaceChildren(message);
 }
 
