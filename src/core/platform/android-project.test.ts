@@ -181,6 +181,14 @@ describe('the Android resources', () => {
     expect(cleartext(appMain)).toBe('false');
     expect(cleartext(appDebug)).toBe('true');
 
+    // The web view's HTTPS page may call a plain-HTTP sandbox only in debug builds too.
+    const allowLocalSandbox = (dir: string) =>
+      parseXml(join(dir, 'res/values/bools.xml'))
+        .querySelector('bool[name="allow_local_sandbox"]')
+        ?.textContent.trim();
+    expect(allowLocalSandbox(appMain)).toBe('false');
+    expect(allowLocalSandbox(appDebug)).toBe('true');
+
     const debugApplication = parseXml(join(appDebug, 'AndroidManifest.xml')).querySelector('application');
     expect(debugApplication?.getAttribute('android:usesCleartextTraffic')).toBe('true');
     expect(capacitorConfig.server?.cleartext).toBe(false);

@@ -29,7 +29,7 @@ export interface IncomingSmsOptions {
   readonly listenInBackground: boolean;
 }
 
-/** The phone's SMS inbox, incoming-SMS broadcasts and the SMS (and phone-state) runtime permission. */
+/** The phone's SMS inbox, incoming-SMS broadcasts and the SMS runtime permission (reading and receiving). */
 export interface SmsPlugin {
   /** The inbox messages; rejects when the inbox cannot be read (no permission, provider error). */
   getInboxMessages(query: SmsInboxQuery): Promise<{ messages: SmsMessage[] }>;

@@ -12,9 +12,9 @@ final class SmsPermissionStates {
     private SmsPermissionStates() {}
 
     /**
-     * Capacitor reports DENIED only after a request that the system answered without a dialog
-     * ("don't ask again", or denied twice): that is the permanent case. PROMPT and
-     * PROMPT_WITH_RATIONALE mean the system still shows its request.
+     * Capacitor reports DENIED after a refusal for which the system offers no rationale ("don't ask
+     * again", or refused twice): the permanent case, where only the app's settings can grant it.
+     * PROMPT and PROMPT_WITH_RATIONALE mean the system still shows its request.
      */
     static String toContractState(PermissionState state) {
         if (state == PermissionState.GRANTED) return GRANTED;

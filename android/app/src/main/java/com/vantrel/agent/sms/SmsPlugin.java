@@ -86,12 +86,13 @@ public class SmsPlugin extends Plugin {
     @Override
     @PluginMethod
     public void requestPermissions(PluginCall call) {
-        PermissionState state = getPermissionState(SMS_PERMISSION);
-        // The system shows nothing for a granted or permanently denied permission: answer at once.
-        if (state == PermissionState.GRANTED || state == PermissionState.DENIED) {
+        if (getPermissionState(SMS_PERMISSION) == PermissionState.GRANTED) {
             call.resolve(permissionStatus());
             return;
         }
+        // Asked even when Capacitor remembers a permanent denial: a dialog dismissed by tapping outside
+        // is remembered so too, yet the system would ask again. For a real permanent denial the system
+        // answers at once without showing anything.
         requestPermissionForAlias(SMS_PERMISSION, call, "smsPermissionAnswered");
     }
 
