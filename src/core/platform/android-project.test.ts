@@ -12,7 +12,18 @@ const appMain = join(android, 'app/src/main');
 const appDebug = join(android, 'app/src/debug');
 
 const read = (path: string) => readFileSync(path, 'utf8');
-const parseXml = (path: string) => new DOMParser().parseFromString(read(path), 'application/xml');
+function parseXml(path: string): Document {
+  const doc = new DOMParser().parseFromString(read(path), 'application/xml');
+  const error = doc.getElementsByTagName('parsererror')[0];
+  if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
+  return doc;
+}
+
+function filesUnder(dir: string, extension: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
 
 /** The library modules `npx cap sync` wired into the build: Capacitor itself and every plugin. */
 function libraryManifestPaths(): string[] {
@@ -32,12 +43,7 @@ function declared(tag: string, name: string): Element[] {
 }
 
 function javaSources(dir: string): { path: string; text: string }[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
-    .map((entry) => {
-      const path = join(entry.parentPath, entry.name);
-      return { path, text: read(path) };
-    });
+  return filesUnder(dir, '.java').map((path) => ({ path, text: read(path) }));
 }
 
 /** The comment right above an element, or null. */
@@ -150,6 +156,14 @@ describe('the Android manifest', () => {
 });
 
 describe('the Android resources', () => {
+  it('are well-formed XML, every one of them', () => {
+    const files = [...filesUnder(appMain, '.xml'), ...filesUnder(appDebug, '.xml')].filter(
+      (path) => !path.includes('/assets/'),
+    );
+    expect(files.length).toBeGreaterThan(10);
+    for (const path of files) expect(() => parseXml(path), path).not.toThrow();
+  });
+
   it('lets the file provider share the external files directory the update package is written to', () => {
     const paths = parseXml(join(appMain, 'res/xml/file_paths.xml'));
     const external = [...paths.getElementsByTagName('external-files-path')].map((e) =>
