@@ -271,14 +271,17 @@ describe('SmsVerificationNotifier status update retries', () => {
       await flow;
       expect(server.updatesAt.map((t) => t - NOW)).toEqual([0, 2000, 4000, 6000]);
 
-      // A later batch, started by a live SMS: sent once, and the released deposit 1 goes with it.
+      // Later batches are sent once: the reload's new list matches the released deposit 1 again at
+      // once; a live SMS then matches deposit 2, and the released deposit 1 goes with it.
       await loadDashboard(
         { id: 1, utr: '412345678901', amount: '100' },
         { id: 2, utr: '412345678902', amount: '200' },
       );
+      await vi.runAllTimersAsync();
+      expect(server.updates.slice(4)).toEqual([[{ id: 1, status: 1 }]]);
       deliver(creditSms('412345678902', '200'));
       await vi.runAllTimersAsync();
-      expect(server.updates.slice(4)).toEqual([
+      expect(server.updates.slice(5)).toEqual([
         [
           { id: 1, status: 1 },
           { id: 2, status: 1 },
@@ -289,7 +292,7 @@ describe('SmsVerificationNotifier status update retries', () => {
       server.failUpdates = 'no';
       deliver(creditSms('412345678903', '300'));
       await vi.runAllTimersAsync();
-      expect(server.updates.slice(5)).toEqual([
+      expect(server.updates.slice(6)).toEqual([
         [
           { id: 1, status: 1 },
           { id: 2, status: 1 },

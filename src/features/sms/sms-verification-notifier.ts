@@ -48,6 +48,8 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private readonly _matchedDepositIds = new Set<number>();
   /** Retries used since the last successful update, shared by all batches. */
   private _apiRetryCount = 0;
+  private readonly _stopWatchingDeposits: () => void;
+  private _matchingScheduled = false;
 
   constructor(
     private readonly _repo: SmsUpdateRepo,
@@ -57,6 +59,27 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     super(SmsVerificationState.initial);
     this._sms = container.read(platformProvider).sms;
     this._reader = new SmsReaderService(this._sms, delay);
+    // The dashboard holds at most 10 pending deposits: whenever its list changes (a reload, a live
+    // pay-in), deposits that moved into it are matched against the SMS already known, instead of
+    // waiting for the next SMS or refresh.
+    this._stopWatchingDeposits = container.read(transactionProvider).subscribe((next, prev) => {
+      if (next.homeDepositPending !== prev.homeDepositPending) this._scheduleMatching();
+    });
+  }
+
+  override dispose(): void {
+    this._stopWatchingDeposits();
+    super.dispose();
+  }
+
+  /** One pass after the current step: the change is seen by every listener first, and a burst of changes makes one pass. */
+  private _scheduleMatching(): void {
+    if (this._matchingScheduled) return;
+    this._matchingScheduled = true;
+    queueMicrotask(() => {
+      this._matchingScheduled = false;
+      if (!this.disposed) void this.verifyAndApiUpdate();
+    });
   }
 
   /** `disposed` read through a call: TypeScript would keep an earlier check's narrowing across a later await. */
