@@ -1,103 +1,137 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SseFramer, ssePayload } from './sse-framer';
+import { SseFramer } from './sse-framer';
 
-/** What the framing must give for the whole text at once: every piece before the last separator. */
+/**
+ * The payloads of the whole text read at once: line ends made line feeds, events split at every
+ * "\n\n" (the text after the last one is unfinished), each event trimmed, its last "data:" line's
+ * rest trimmed; nothing for no payload, an empty one or "[DONE]".
+ */
 function oneShot(text: string): string[] {
-  return text.split('\n\n').slice(0, -1);
+  const events = text.replace(/\r\n?/g, '\n').split('\n\n').slice(0, -1);
+  return events.flatMap((event) => {
+    let payload: string | null = null;
+    for (const line of event.trim().split('\n')) {
+      if (line.startsWith('data:')) payload = line.slice(5).trim();
+    }
+    return payload === null || payload === '' || payload === '[DONE]' ? [] : [payload];
+  });
 }
 
-function framedInChunks(bytes: Uint8Array, cuts: number[]): string[] {
+function framedInChunks(bytes: Uint8Array, cuts: readonly number[]): string[] {
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const framer = new SseFramer();
-  const blocks: string[] = [];
+  const payloads: string[] = [];
+  const framer = new SseFramer((p) => payloads.push(p));
   let from = 0;
   for (const at of [...cuts, bytes.length]) {
-    blocks.push(...framer.push(decoder.decode(bytes.subarray(from, at), { stream: true })));
+    framer.push(decoder.decode(bytes.subarray(from, at), { stream: true }));
     from = at;
   }
-  blocks.push(...framer.push(decoder.decode()));
-  return blocks;
+  framer.push(decoder.decode());
+  return payloads;
 }
 
-const piece = fc.oneof(
-  fc.constantFrom(
-    '\n',
-    '\n\n',
-    '\n\n\n',
-    'data:',
-    'data: ',
-    '{"type":"deposit_update"}',
-    'id: 4',
-    ': ping',
-    '€',
-    '😀',
-    'é',
-    '[DONE]',
-  ),
-  fc.string({ unit: 'grapheme', maxLength: 12 }),
-);
-const streamText = fc.array(piece, { maxLength: 60 }).map((parts) => parts.join(''));
+function framed(chunks: readonly string[]): string[] {
+  const payloads: string[] = [];
+  const framer = new SseFramer((p) => payloads.push(p));
+  for (const chunk of chunks) framer.push(chunk);
+  return payloads;
+}
 
-const textWithCuts = streamText.chain((text) => {
-  const length = new TextEncoder().encode(text).length;
-  return fc.tuple(
-    fc.constant(text),
-    fc
-      .uniqueArray(fc.integer({ min: 0, max: length }), { maxLength: 40 })
-      .map((cuts) => cuts.sort((a, b) => a - b)),
+const lineFeedPieces = ['\n', '\n\n', '\n\n\n'];
+const otherLineEnds = ['\r\n', '\r', '\r\n\r\n', '\r\r', '\n\r', '\r\n\n'];
+const contentPieces = [
+  'data:',
+  'data: ',
+  'dat',
+  'a:',
+  '{"type":"deposit_update"}',
+  'id: 4',
+  ': ping',
+  ' ',
+  '\t',
+  '\u00a0',
+  '\u2028',
+  '\ufeff',
+  '€',
+  '😀',
+  'é',
+  '[DONE]',
+];
+
+function streamText(lineEnds: readonly string[]): fc.Arbitrary<string> {
+  const piece = fc.oneof(
+    fc.constantFrom(...lineEnds, ...contentPieces),
+    fc.string({ unit: 'grapheme', maxLength: 12 }),
   );
-});
+  return fc.array(piece, { maxLength: 60 }).map((parts) => parts.join(''));
+}
 
-describe('SseFramer', () => {
-  it('gives the same blocks as a one-shot split, wherever the bytes are cut', () => {
+function withCuts(text: fc.Arbitrary<string>): fc.Arbitrary<[string, number[]]> {
+  return text.chain((t) => {
+    const length = new TextEncoder().encode(t).length;
+    return fc.tuple(
+      fc.constant(t),
+      fc
+        .uniqueArray(fc.integer({ min: 0, max: length }), { maxLength: 40 })
+        .map((cuts) => cuts.sort((a, b) => a - b)),
+    );
+  });
+}
+
+describe('SseFramer against a one-shot parse', () => {
+  it.each([
+    { endings: 'line feeds only', text: streamText(lineFeedPieces) },
+    { endings: 'mixed line ends', text: streamText([...lineFeedPieces, ...otherLineEnds]) },
+  ])('gives the same payloads wherever the bytes are cut ($endings)', ({ text }) => {
     fc.assert(
-      fc.property(textWithCuts, ([text, cuts]) => {
-        expect(framedInChunks(new TextEncoder().encode(text), cuts)).toEqual(oneShot(text));
+      fc.property(withCuts(text), ([t, cuts]) => {
+        expect(framedInChunks(new TextEncoder().encode(t), cuts)).toEqual(oneShot(t));
       }),
       { numRuns: 500 },
     );
   });
 
-  it('gives the same payloads as a one-shot parse when fed one UTF-16 unit at a time', () => {
+  it('gives the same payloads when fed one UTF-16 unit at a time', () => {
     fc.assert(
-      fc.property(streamText, (text) => {
-        const framer = new SseFramer();
-        const blocks = Array.from({ length: text.length }, (_, i) =>
-          framer.push(text.slice(i, i + 1)),
-        ).flat();
-        expect(blocks.map(ssePayload)).toEqual(oneShot(text).map(ssePayload));
+      fc.property(streamText([...lineFeedPieces, ...otherLineEnds]), (t) => {
+        expect(framed(Array.from({ length: t.length }, (_, i) => t.slice(i, i + 1)))).toEqual(oneShot(t));
       }),
       { numRuns: 300 },
     );
   });
-
-  it.each([
-    { chunks: ['a\n', '\nb\n\n'], blocks: ['a', 'b'] },
-    { chunks: ['a\n', '\n', '\n'], blocks: ['a'] },
-    { chunks: ['a\n\n\nb', '\n\n'], blocks: ['a', '\nb'] },
-    { chunks: ['\n\n'], blocks: [''] },
-    { chunks: ['x', '', 'y\n\nz'], blocks: ['xy'] },
-  ])('frames $chunks into $blocks', ({ chunks, blocks }) => {
-    const framer = new SseFramer();
-    expect(chunks.flatMap((c) => framer.push(c))).toEqual(blocks);
-  });
 });
 
-describe('ssePayload', () => {
+describe('SseFramer', () => {
   it.each([
-    { block: 'data: {"a":1}', payload: '{"a":1}' },
-    { block: '  \n data:{"a":1}  \n', payload: '{"a":1}' },
-    { block: 'data: {"a":1}\ndata: {"b":2}', payload: '{"b":2}' },
-    { block: 'event: x\ndata: {"a":1}\nid: 3', payload: '{"a":1}' },
-    { block: 'id: 3\n: comment', payload: null },
-    { block: 'data: [DONE]', payload: null },
-    { block: 'data:   ', payload: null },
-    { block: 'x\n data: {"a":1}', payload: null },
-    { block: 'DATA: {"a":1}', payload: null },
-    { block: '', payload: null },
-    { block: 'data: {"a":1}\r', payload: '{"a":1}' },
-  ])('reads $block as $payload', ({ block, payload }) => {
-    expect(ssePayload(block)).toBe(payload);
+    { text: 'data: {"a":1}\n\n', payloads: ['{"a":1}'] },
+    { text: '  \n data:{"a":1}  \n\n', payloads: ['{"a":1}'] },
+    { text: 'data: {"a":1}\ndata: {"b":2}\n\n', payloads: ['{"b":2}'] },
+    { text: 'event: x\ndata: {"a":1}\nid: 3\n\n', payloads: ['{"a":1}'] },
+    { text: 'data: {"a":1}\ndata:\n\n', payloads: [] },
+    { text: 'id: 3\n: comment\n\n', payloads: [] },
+    { text: 'data: [DONE]\n\ndata: 2\n\n', payloads: ['2'] },
+    { text: 'data:   \n\n', payloads: [] },
+    { text: 'x\n data: {"a":1}\n\n', payloads: [] },
+    { text: 'DATA: {"a":1}\n\n', payloads: [] },
+    { text: 'data: 1\n\n\ndata: 2\n\n\n\n', payloads: ['1', '2'] },
+    { text: 'data: unfinished\n', payloads: [] },
+    { text: 'data: 1\r\n\r\ndata: 2\r\n\r\n', payloads: ['1', '2'] },
+    { text: 'data: 1\r\rdata: 2\r\r', payloads: ['1', '2'] },
+    { text: 'id: 1\rdata: 2\r\ndata: 3\n\r', payloads: ['3'] },
+    { text: 'data: 1\r\ndata: 2\r\n', payloads: [] },
+  ])('reads $text as $payloads', ({ text, payloads }) => {
+    expect(framed([text])).toEqual(payloads);
+  });
+
+  it.each([
+    { chunks: ['data: 1\r', '\ndata: 2\r\n\r\n'], payloads: ['2'] },
+    { chunks: ['data: 1\r', '\r'], payloads: ['1'] },
+    { chunks: ['data: 1\r', '', '\n', '\r\n'], payloads: ['1'] },
+    { chunks: ['da', 'ta', ': 1', '\n', '\n'], payloads: ['1'] },
+    { chunks: ['d', 'x: 1\n\n'], payloads: [] },
+    { chunks: ['  ', ' data: 1', ' \n\n'], payloads: ['1'] },
+  ])('joins a line cut as $chunks', ({ chunks, payloads }) => {
+    expect(framed(chunks)).toEqual(payloads);
   });
 });

@@ -142,6 +142,22 @@ describe('SSEService against a local server', () => {
     expect(recorded.openedAfter).toBe(0);
   });
 
+  it('reads a stream whose lines end in CR LF or CR, as a proxy may send it', async () => {
+    handlers.push((_req, res) => {
+      openStream(res);
+      void (async () => {
+        await write(res, ': hello\r\n\r\ndata: {"n":1}\r');
+        await write(res, '\n\r\ndata: {"n":2}\r\r');
+        res.end();
+      })();
+    });
+    const recorded = listen(new SSEService({ url }));
+    await vi.waitFor(() => {
+      expect(recorded.errors).toEqual([SSE_STREAM_CLOSED]);
+    });
+    expect(recorded.events).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
   it('keeps a partial event while the server stalls and emits it when the rest comes', async () => {
     let finish: (() => void) | undefined;
     handlers.push((_req, res) => {

@@ -1,5 +1,5 @@
 import { apiUrl } from '@/core/config/app-config';
-import { SseFramer, ssePayload } from './sse-framer';
+import { SseFramer } from './sse-framer';
 
 /** One decoded event of the stream: a JSON object (the server sends "type" and "data"). */
 export type SseEvent = Record<string, unknown>;
@@ -218,19 +218,21 @@ export class SSEService implements SseConnector {
   private async read(reader: ReadableStreamDefaultReader<Uint8Array>, connection: Connection): Promise<void> {
     connection.reader = reader;
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    const framer = new SseFramer();
+    const framer = new SseFramer((payload) => {
+      this.onPayload(payload, connection);
+    });
     try {
       for (;;) {
         const { done, value } = await reader.read();
         if (!this.isCurrent(connection)) return;
         if (done) {
           // Flushing throws when the body ended inside a multi-byte character.
-          this.onChunk(decoder.decode(), framer, connection);
+          framer.push(decoder.decode());
           debugLog('stream closed by the server');
           this._safeAddError(connection, SSE_STREAM_CLOSED);
           return;
         }
-        this.onChunk(decoder.decode(value, { stream: true }), framer, connection);
+        framer.push(decoder.decode(value, { stream: true }));
       }
     } catch (error) {
       if (!this.isCurrent(connection)) return;
@@ -240,24 +242,20 @@ export class SSEService implements SseConnector {
     }
   }
 
-  private onChunk(text: string, framer: SseFramer, connection: Connection): void {
+  private onPayload(payload: string, connection: Connection): void {
     if (!this.isCurrent(connection)) return;
-    for (const block of framer.push(text)) {
-      const payload = ssePayload(block);
-      if (payload === null) continue;
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(payload);
-      } catch (error) {
-        debugLog('undecodable payload', error, payload);
-        continue;
-      }
-      if (!isJsonObject(decoded)) {
-        debugLog('payload is not an object', payload);
-        continue;
-      }
-      if (this.isCurrent(connection) && !connection.channel.isClosed) connection.channel.add(decoded);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(payload);
+    } catch (error) {
+      debugLog('undecodable payload', error, payload);
+      return;
     }
+    if (!isJsonObject(decoded)) {
+      debugLog('payload is not an object', payload);
+      return;
+    }
+    if (!connection.channel.isClosed) connection.channel.add(decoded);
   }
 
   private _safeAddError(connection: Connection, error: unknown): void {

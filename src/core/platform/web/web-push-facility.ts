@@ -1,4 +1,4 @@
-import { SseFramer, ssePayload } from '@/core/network/sse-framer';
+import { SseFramer } from '@/core/network/sse-framer';
 import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener } from '../push-facility';
 
 const RECONNECT_DELAY_MS = 3000;
@@ -145,17 +145,15 @@ export class WebPushFacility implements PushFacility {
     if (!response.ok || !response.body) throw new Error(`Phone push stream answered ${response.status}`);
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
-    const framer = new SseFramer();
+    const framer = new SseFramer((payload) => {
+      this.received += 1;
+      const message = pushMessageFromPhoneEvent(payload, `web-${Date.now()}-${this.received}`);
+      if (message) this.deliver(message);
+    });
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return;
-      for (const block of framer.push(decoder.decode(value, { stream: true }))) {
-        const payload = ssePayload(block);
-        if (payload === null) continue;
-        this.received += 1;
-        const message = pushMessageFromPhoneEvent(payload, `web-${Date.now()}-${this.received}`);
-        if (message) this.deliver(message);
-      }
+      framer.push(decoder.decode(value, { stream: true }));
     }
   }
 
