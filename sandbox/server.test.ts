@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, imageForm, TINY_PNG, useTestSandbox, type TestSandbox } from './testing/test-sandbox';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { anyText, DEMO, imageForm, TINY_PNG, useTestSandbox, type TestSandbox } from './testing/test-sandbox';
 
 type Row = Record<string, unknown>;
 
@@ -14,6 +15,9 @@ let demo = '';
 
 beforeAll(async () => {
   demo = await sandbox.login(DEMO);
+});
+afterAll(() => {
+  rmSync(staticDir, { recursive: true, force: true });
 });
 
 /** A payout this agent has taken (status 3), which a completing request would move to 1. */
@@ -265,6 +269,29 @@ describe('answer headers', () => {
   ])('carry X-Content-Type-Options: nosniff on $what', async ({ method, path }) => {
     const answer = await sandbox.raw({ method, path });
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    { what: 'a request line the parser cannot read', bytes: 'NOT HTTP AT ALL\r\n\r\n', status: 400 },
+    {
+      what: 'headers larger than the parser takes',
+      bytes: `GET /api/appVersions HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+    },
+  ])('carry nosniff and the envelope on $what', async ({ bytes, status }) => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(sandbox.url).port), '127.0.0.1', () => socket.end(bytes));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('close', () => {
+        resolve(text);
+      });
+      socket.on('error', reject);
+    });
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${String(status)} `));
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(JSON.parse(body)).toEqual({ message: anyText, data: null });
   });
 
   it('carry nosniff on an event stream', async () => {

@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -138,6 +140,7 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
     bodyLimit: 64 * 1024,
     forceCloseConnections: true,
     // An address that cannot be decoded is refused before routing; answer it like every other refusal.
+    clientErrorHandler: answerUnreadableRequest,
     frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
       void reply
         .header('X-Content-Type-Options', 'nosniff')
@@ -235,4 +238,29 @@ function refuseRepeatedQuery(query: unknown): void {
   for (const [key, value] of Object.entries(query)) {
     if (Array.isArray(value)) throw badRequest(`"${key}" must be given once`);
   }
+}
+
+/**
+ * Answers a request that the HTTP parser could not read (broken framing, oversized headers) in the
+ * same envelope and with the same headers as every other refusal, then drops the connection.
+ */
+function answerUnreadableRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive']
+        : [400, 'The request could not be read'];
+  const body = JSON.stringify(envelope(message, null));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${String(status)} ${STATUS_CODES[status] ?? ''}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${String(Buffer.byteLength(body))}\r\n` +
+        'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
 }
