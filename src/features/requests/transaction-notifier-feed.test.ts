@@ -225,6 +225,20 @@ describe('reloading after a reconnect', () => {
     expect(depositIds()).toEqual([32, 31]);
   });
 
+  it('still reloads when the reconnect is refused, so the refused session reaches the agent', async () => {
+    notifier.resetAndStart();
+    h.sse.open();
+    h.sse.fail('stream_closed');
+    await vi.advanceTimersByTimeAsync(3000);
+    h.sse.fail(new SseHttpError(401));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier.state.sseStatus).toBe(SseStatus.stopped);
+    expect(h.api.calls.map((c) => c.url)).toEqual([
+      expect.stringContaining('depositeRequest?status=0'),
+      expect.stringContaining('withdrawalRequest?status=0'),
+    ]);
+  });
+
   it('does not reload on the first connection, nor when the timer finds the feed already running', async () => {
     notifier.resetAndStart();
     h.sse.open();

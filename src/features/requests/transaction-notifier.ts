@@ -467,9 +467,13 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     this._isConnecting = false;
     debugLog('stream error', error);
     if (isAuthFailure(error)) {
+      // A refused reconnect still sends the reload it owes: the feed never signs the agent out, but
+      // that request's 401 is what tells the agent the session has ended.
+      const owedReload = this._reloadWhenOpen;
       this._hardStopped = true;
       this._cleanup();
       this._setSseStatus(SseStatus.stopped);
+      if (owedReload) void this.fetchHomeDashboardData();
       return;
     }
     this._scheduleReconnect();
