@@ -10,6 +10,12 @@ declare module 'axios' {
   }
 }
 
+/** The bearer token a request went out with, or null for none. */
+function sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = config?.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
 /**
  * Adds the session's bearer token and the content type to every request, and gives the
  * statuses 503, 500 and 401 their app-wide effects before the answer reaches the caller.
@@ -41,6 +47,10 @@ export class AppInterceptor {
     } else if (response.status === 500) {
       toastMsg('Internal services are temporarily unavailable.');
     } else if (response.status === 401) {
+      // An answer to a request sent before the current session began (the previous agent's, or
+      // one sent signed out) says nothing about this session, which must not be cleared.
+      const current = this.container.read(userProvider).userToken;
+      if (current !== null && sentToken(response.config) !== current) return response;
       toastMsg('Session expired. Please login again.');
       // Clearing without the manual flag is what makes the app frame show the session-expired sheet.
       try {

@@ -226,6 +226,22 @@ describe('NetworkApiServices on 401', () => {
     expect(changes).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { sent: 'the previous session', authorization: 'Bearer tok-old' },
+    { sent: 'no session', authorization: null },
+  ])('leaves a session alone when a 401 answers a request sent with $sent', async ({ authorization }) => {
+    const user = container.read(userProvider);
+    await user.saveUser('2', 'tok-new');
+    const headers = new AxiosHeaders(authorization === null ? {} : { Authorization: authorization });
+    const response = { status: 401, data: { message: 'm401' }, headers: {}, config: { headers } };
+
+    const returned = await new AppInterceptor(container).onResponse(response as unknown as AxiosResponse);
+
+    expect(returned).toBe(response);
+    expect(user.userToken).toBe('tok-new');
+    expect(toasts).toEqual([]);
+  });
+
   it('logs a failed clearing and still returns the answer', async () => {
     const platform = createFakePlatform();
     container = new ProviderContainer([overrideWithValue(platformProvider, platform)]);

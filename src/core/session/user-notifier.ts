@@ -2,6 +2,7 @@ import type { KeyValueStore, SecureStore } from '@/core/platform/key-value-store
 import { platformProvider } from '@/core/platform/platform';
 import { provider } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
+import { endSession } from './session-scope';
 
 /** The signed-in session: the user id as text (also when the server sent a number) and the bearer token. */
 export class User {
@@ -125,5 +126,11 @@ export class UserNotifier extends StateNotifier<User | null> {
 
 export const userProvider = provider('userProvider', (c) => {
   const { keyValueStore, secureStore } = c.read(platformProvider);
-  return new UserNotifier(keyValueStore, secureStore);
+  const users = new UserNotifier(keyValueStore, secureStore);
+  // Whatever ends the session (logout, a 401, a restore that failed on the server), the agent's
+  // states go with it, before the listeners after this one (the app frame) move to sign-in.
+  users.subscribe((next, prev) => {
+    if (prev !== null && next === null) endSession(c);
+  });
+  return users;
 });

@@ -12,7 +12,9 @@ class Counter extends StateNotifier<number> {
 }
 
 const counterProvider = provider('counterProvider', () => new Counter());
-const doubledProvider = provider('doubledProvider', (c) => ({ value: () => c.read(counterProvider).state * 2 }));
+const doubledProvider = provider('doubledProvider', (c) => ({
+  value: () => c.read(counterProvider).state * 2,
+}));
 
 describe('ProviderContainer', () => {
   it('creates each value once, lazily, and keeps containers apart', () => {
@@ -36,6 +38,18 @@ describe('ProviderContainer', () => {
   it('reports a provider that needs itself instead of overflowing the stack', () => {
     const loop: ReturnType<typeof provider<number>> = provider('loop', (c) => c.read(loop));
     expect(() => new ProviderContainer().read(loop)).toThrow('Provider cycle while creating loop');
+  });
+
+  it('invalidates one value: it is disposed, the next read builds a new one, others stay', () => {
+    const container = new ProviderContainer();
+    const counter = container.read(counterProvider);
+    const other = container.read(doubledProvider);
+    container.invalidate(counterProvider);
+    container.invalidate(counterProvider);
+    expect(counter.disposed).toBe(true);
+    expect(container.read(counterProvider)).not.toBe(counter);
+    expect(container.read(counterProvider).disposed).toBe(false);
+    expect(container.read(doubledProvider)).toBe(other);
   });
 
   it('disposes what it created, and a disposed holder neither changes nor notifies', () => {

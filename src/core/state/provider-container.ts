@@ -45,6 +45,17 @@ export class ProviderContainer {
     }
   }
 
+  /**
+   * Disposes the value of `p`, if it was created, and forgets it: the next read builds a new one.
+   * Whoever kept the old value holds a disposed one.
+   */
+  invalidate(p: Provider<unknown>): void {
+    if (!this.values.has(p)) return;
+    const value = this.values.get(p);
+    this.values.delete(p);
+    if (isDisposable(value)) value.dispose();
+  }
+
   /** Disposes every created value that can be disposed, newest first. */
   dispose(): void {
     const created = [...this.values.values()].reverse();

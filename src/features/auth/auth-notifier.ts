@@ -3,7 +3,8 @@ import { NetworkApiServices } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
-import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { sessionProvider } from '@/core/session/session-scope';
+import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import type { AuthRepository } from './auth-repository';
@@ -173,7 +174,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 }
 
-export const authNotifierProvider = provider(
+export const authNotifierProvider = sessionProvider(
   'authNotifierProvider',
   (c) => new AuthNotifier(new AuthRepositoryImpl(new NetworkApiServices(c)), c),
 );

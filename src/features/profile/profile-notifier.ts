@@ -1,6 +1,7 @@
 import { NetworkApiServices } from '@/core/network/network-api-services';
 import { userProvider } from '@/core/session/user-notifier';
-import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { sessionProvider } from '@/core/session/session-scope';
+import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import type { GetProfileRepo } from './get-profile-repo';
@@ -85,7 +86,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   }
 }
 
-export const profileNotifierProvider = provider(
+export const profileNotifierProvider = sessionProvider(
   'profileNotifierProvider',
   (c) => new ProfileNotifier(new GetProfileRepoImpl(new NetworkApiServices(c)), c),
 );

@@ -9,7 +9,8 @@ import {
 import { SseStatus, sseStatusText } from '@/core/network/sse-status';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
-import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { sessionProvider } from '@/core/session/session-scope';
+import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
@@ -586,7 +587,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   }
 }
 
-export const transactionProvider = provider(
+export const transactionProvider = sessionProvider(
   'transactionProvider',
   (c) =>
     new TransactionNotifier(

@@ -70,11 +70,13 @@ export class SmsReaderService {
   /**
    * Registers the incoming-SMS handler once the permission is granted (only SMS that arrive
    * while the app is in the foreground are delivered). Each bank payment SMS goes to the
-   * queue and then, without waiting, to `onSms`.
+   * queue and then, without waiting, to `onSms`. When `stopped` turns true while the permission
+   * is being asked for, nothing is registered.
    */
   async startLiveSmsListener(
     onSms: (sms: SmsMap) => void | Promise<void>,
     queue: SmsQueueProcessor,
+    stopped: () => boolean = () => false,
   ): Promise<void> {
     try {
       const { sms: permission } = await this.sms.requestPermissions();
@@ -82,6 +84,7 @@ export class SmsReaderService {
         console.debug(`Live SMS listener not started: permission ${permission}`);
         return;
       }
+      if (stopped()) return;
       await this.sms.addListener('smsReceived', (message) => {
         const sms = recognise(message, new Date());
         if (!sms) return;

@@ -1,7 +1,8 @@
 import { NetworkApiServices } from '@/core/network/network-api-services';
 import { platformProvider } from '@/core/platform/platform';
 import type { SmsPermissionState, SmsPlugin } from '@/core/platform/sms/definitions';
-import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { sessionProvider } from '@/core/session/session-scope';
+import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
@@ -251,11 +252,24 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     await this._hitUpdateApiWithRetry([...body.transaction]);
   }
 
-  /** Starts the incoming-SMS listener once per run (without waiting for it). */
+  /** Starts the incoming-SMS listener once per session (without waiting for it). */
   startLiveListener(): void {
     if (this._liveListenerStarted) return;
     this._liveListenerStarted = true;
-    void this._reader.startLiveSmsListener((sms) => this._onLiveSms(sms), this._liveQueue);
+    void this._reader.startLiveSmsListener(
+      (sms) => this._onLiveSms(sms),
+      this._liveQueue,
+      () => this.disposed,
+    );
+  }
+
+  /** The listener ends with the session: no SMS is matched while nobody is signed in. */
+  override dispose(): void {
+    super.dispose();
+    if (!this._liveListenerStarted) return;
+    this._sms.removeAllListeners().catch((error: unknown) => {
+      console.debug('Live SMS listener not removed', error);
+    });
   }
 
   private async _onLiveSms(sms: SmsMap): Promise<void> {
@@ -274,7 +288,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   }
 }
 
-export const smsVerificationProvider = provider(
+export const smsVerificationProvider = sessionProvider(
   'smsVerificationProvider',
   (c) => new SmsVerificationNotifier(new SmsUpdateRepoImpl(new NetworkApiServices(c)), c),
 );
