@@ -60,24 +60,54 @@ function peerAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
   return { creditsRead, nonCreditsTakenForCredit };
 }
 
+/**
+ * Median milliseconds per round of two runs, timed in alternating rounds, so that both see the
+ * same load on a shared machine and their ratio is fair.
+ */
+async function pairedMedianMs(
+  first: () => unknown,
+  second: () => unknown,
+  rounds = 9,
+  warmUp = 2,
+): Promise<[number, number]> {
+  for (let i = 0; i < warmUp; i++) {
+    await first();
+    await second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    await first();
+    a.push(performance.now() - start);
+    start = performance.now();
+    await second();
+    b.push(performance.now() - start);
+  }
+  const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? 0;
+  return [median(a), median(b)];
+}
+
 async function recognitionThroughput(): Promise<void> {
-  const corpus = generateSmsCorpus(20_000, 7);
+  const corpus = generateSmsCorpus(10_000, 7);
   const credits = corpus.filter((s) => s.kind === 'credit').length;
   const bodies = corpus.map((s) => s.body);
   let sink = 0;
-  const ours = await medianMs(() => {
-    for (const body of bodies) if (SmsPatternMatcher.extractPaymentDetails(body)) sink += 1;
-  });
-  const peer = await medianMs(() => {
-    for (const body of bodies) if (getTransactionInfo(body).transaction.type === 'credit') sink += 1;
-  });
+  const [ours, peer] = await pairedMedianMs(
+    () => {
+      for (const body of bodies) if (SmsPatternMatcher.extractPaymentDetails(body)) sink += 1;
+    },
+    () => {
+      for (const body of bodies) if (getTransactionInfo(body).transaction.type === 'credit') sink += 1;
+    },
+  );
   const ourRate = (bodies.length / ours) * 1000;
   const peerRate = (bodies.length / peer) * 1000;
   const a = ourAccuracy(corpus);
   const p = peerAccuracy(corpus);
 
   console.log(
-    `\n1. Recognition of ${fmt(bodies.length)} mixed bank SMS (${fmt(credits)} credits, ${fmt(bodies.length - credits)} debits and notices); median of 7 rounds`,
+    `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); median of 9 alternating rounds`,
   );
   const w = [34, 12, 14, 20, 22];
   console.log(row(['', 'ms/round', 'SMS/s', 'credits read right', 'non-credits as credit'], w));
@@ -105,7 +135,9 @@ async function recognitionThroughput(): Promise<void> {
       w,
     ),
   );
-  console.log(`   ratio: SmsPatternMatcher is ${fmt(peer / ours, 2)}x the throughput of the peer`);
+  console.log(
+    `   ratio: SmsPatternMatcher is ${fmt(peer / ours, 2)}x the throughput of the peer (goal: at least 20x)`,
+  );
   if (sink < 0) console.log(sink);
 }
 

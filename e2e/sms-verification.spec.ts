@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
 
 const sandbox = useSandbox();
@@ -37,6 +37,48 @@ async function setPermission(smsPermission: string, smsPermissionOnRequest: stri
     smsPermission,
     smsPermissionOnRequest,
   });
+}
+
+/** A customer who gives a reference of their own choosing, with no bank SMS of theirs. */
+async function payInWithUtr(utr: string, amount: number): Promise<DepositJson> {
+  const { deposit } = await sandbox.control<{ deposit: DepositJson }>('POST', '/sandbox/pay-in', {
+    agentPhone: demoPhone,
+    amount,
+    utr,
+    sms: 'none',
+  });
+  return deposit;
+}
+
+async function apiToken(): Promise<string> {
+  const res = await fetch(`${sandbox.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: demoPhone, password: demoPassword }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+/** The agent takes a payout and completes it with `utr`, as the processing screen does. */
+async function completePayout(token: string, utr: string, amount: number): Promise<void> {
+  const { withdrawal } = await sandbox.control<{ withdrawal: { id: number } }>(
+    'POST',
+    '/sandbox/payout-request',
+    { agentPhone: demoPhone, amount },
+  );
+  for (const body of [{ status: '3' }, { status: '1', utr }]) {
+    const res = await fetch(`${sandbox.url}/api/updateWithdrawalStatus`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id: String(withdrawal.id), ...body }),
+    });
+    expect(res.status).toBe(200);
+  }
+}
+
+async function phoneHasSmsWith(utr: string): Promise<boolean> {
+  const { data } = await sandbox.control<{ data: { body: string }[] }>('GET', '/sandbox/phone/sms');
+  return data.some((sms) => sms.body.includes(utr));
 }
 
 const depositBox = (page: Page): Locator => page.getByRole('region', { name: 'Deposit Requests' });
@@ -102,6 +144,40 @@ test('a credit SMS with another amount or a debit SMS confirms nothing', async (
   for (const d of [wrongAmount, debit, payee]) {
     expect(await serverStatus(d.id)).toBe(0);
     await expect(depositCard(page, d.utr)).toBeVisible();
+  }
+});
+
+test("a pay-in that reuses the UTR and amount of the agent's own payout stays pending after the bank confirms that payout", async ({
+  page,
+}) => {
+  await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 0 });
+  try {
+    const token = await apiToken();
+    // Before the app starts: the payout's confirmation is in the inbox when the customer pays in.
+    await completePayout(token, '503456789012', 22000);
+    await expect.poll(() => phoneHasSmsWith('503456789012')).toBe(true);
+    const fromInbox = await payInWithUtr('503456789012', 22000);
+    const inboxMarker = await payIn('credit', 0);
+
+    await openDashboard(page);
+    await expect(depositCard(page, fromInbox.utr)).toBeVisible();
+    // The inbox pass has run once the genuine credit in the inbox has confirmed its deposit.
+    await expect.poll(() => serverStatus(inboxMarker.id), { timeout: 15_000 }).toBe(1);
+
+    // While the app runs: the customer pays in first, then the payout's confirmation arrives live.
+    const fromLive = await payInWithUtr('HDFCN52025031412', 9500);
+    await expect(depositCard(page, fromLive.utr)).toBeVisible();
+    await completePayout(token, 'HDFCN52025031412', 9500);
+    await expect.poll(() => phoneHasSmsWith('HDFCN52025031412')).toBe(true);
+    const liveMarker = await payIn('credit', 0);
+    await expect.poll(() => serverStatus(liveMarker.id), { timeout: 15_000 }).toBe(1);
+
+    for (const d of [fromInbox, fromLive]) {
+      expect(await serverStatus(d.id)).toBe(0);
+      await expect(depositCard(page, d.utr)).toBeVisible();
+    }
+  } finally {
+    await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 2000 });
   }
 });
 

@@ -48,6 +48,26 @@ describe('the sandbox CLI', () => {
     expect(await paying()).toBe(1);
   });
 
+  it('creates a pay-in with the UTR it is given', async () => {
+    const run = await runCli(sandbox.url, [
+      'pay-in',
+      '--amount',
+      '700',
+      '--utr',
+      'AXISN52012345678',
+      '--sms',
+      'none',
+    ]);
+    expect(run.code).toBe(0);
+    const { deposit } = JSON.parse(run.output) as { deposit: { id: number; utr: string } };
+    expect(deposit.utr).toBe('AXISN52012345678');
+    const stored = await sandbox.control<{ deposit: { utr: string; status: number } }>(
+      'GET',
+      `/sandbox/deposits/${String(deposit.id)}`,
+    );
+    expect(stored.body.deposit).toMatchObject({ utr: 'AXISN52012345678', status: 0 });
+  });
+
   it('refuses an amount it cannot read instead of picking a random one', async () => {
     const before = await pendingPayouts();
     const run = await runCli(sandbox.url, ['payout-request', '--amount', '4,000']);

@@ -6,6 +6,7 @@ const HELP = `Usage: npm run sandbox -- <command> [options]
 
 Commands
   pay-in            [--amount 1500] [--method upi|qr|intent|bank] [--sms credit|none|wrong-amount|debit] [--delay ms]
+                    [--utr 501234567890]       a reference the customer knows (say, of a payout they were paid)
   payout-request    [--amount 2500]
   payout-taken      --id <withdrawal id>       a pending payout is taken by another agent
   payout-cancelled  --id <withdrawal id>       the merchant cancels a pending payout
@@ -32,6 +33,7 @@ const { values, positionals } = parseArgs({
     method: { type: 'string' },
     sms: { type: 'string' },
     delay: { type: 'string' },
+    utr: { type: 'string' },
     id: { type: 'string' },
     sender: { type: 'string' },
     body: { type: 'string' },
@@ -107,6 +109,7 @@ const commands: Readonly<Record<string, () => Promise<void>>> = {
       paymentMethod: values.method,
       sms: values.sms,
       smsDelayMs: num(values.delay),
+      utr: values.utr,
     }),
   'payout-request': () => call('POST', '/sandbox/payout-request', { amount: num(values.amount) }),
   'payout-taken': () => call('POST', '/sandbox/payout-taken', { id: num(values.id) }),

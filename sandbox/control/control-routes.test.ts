@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { DEMO, useTestSandbox } from '../testing/test-sandbox';
 
 describe('the control API in development mode', () => {
@@ -57,6 +58,8 @@ describe('the control API in development mode', () => {
     { path: '/sandbox/pay-in', body: { amount: -5 } },
     { path: '/sandbox/pay-in', body: { sms: 'maybe' } },
     { path: '/sandbox/pay-in', body: { paymentMethod: 'cash' } },
+    { path: '/sandbox/pay-in', body: { utr: '12-34' } },
+    { path: '/sandbox/pay-in', body: { utr: '12345678901' } },
     { path: '/sandbox/pay-in', body: { agentPhone: '9000000000' }, status: 404 },
     { path: '/sandbox/payout-taken', body: {} },
     { path: '/sandbox/notice', body: { title: 'No message' } },
@@ -66,6 +69,72 @@ describe('the control API in development mode', () => {
     const answer = await sandbox.control<{ message: string }>('POST', path, body);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.stringMatching(/\S/));
+  });
+});
+
+describe('payouts and pay-ins that share a reference', () => {
+  const sandbox = useTestSandbox();
+
+  interface Deposit {
+    id: number;
+    utr: string;
+    amount: string;
+    status: number;
+  }
+  interface PhoneSms {
+    address: string;
+    body: string;
+  }
+
+  const inbox = async () =>
+    (await sandbox.control<{ data: PhoneSms[] }>('GET', '/sandbox/phone/sms')).body.data;
+
+  it("puts the paying bank's confirmation of a completed payout on the phone, with its UTR and amount", async () => {
+    await sandbox.control('PUT', '/sandbox/settings', { smsDelayMs: 0 });
+    const token = await sandbox.login(DEMO);
+    const { withdrawal } = (
+      await sandbox.control<{ withdrawal: { id: number; amount: string } }>(
+        'POST',
+        '/sandbox/payout-request',
+        {
+          amount: 22000,
+        },
+      )
+    ).body;
+    const update = (body: Record<string, string>) =>
+      sandbox.api(token, 'POST', '/api/updateWithdrawalStatus', { id: String(withdrawal.id), ...body });
+    expect((await update({ status: '3' })).status).toBe(200);
+    expect((await inbox()).some((sms) => sms.body.includes('503456789012'))).toBe(false);
+    expect((await update({ status: '1', utr: '503456789012' })).status).toBe(200);
+
+    const confirmation = await vi.waitFor(
+      async () => {
+        const found = (await inbox()).find((sms) => sms.body.includes('503456789012'));
+        expect(found).toBeDefined();
+        return found as PhoneSms;
+      },
+      { timeout: 5000, interval: 20 },
+    );
+    expect(confirmation.body.replaceAll(',', '')).toContain('22000.00');
+    expect(SmsPatternMatcher.isBankSms(confirmation.address)).toBe(true);
+    expect(SmsPatternMatcher.extractPaymentDetails(confirmation.body)).toBeNull();
+  });
+
+  it('takes a pay-in with a UTR the customer gives, and refuses one that a deposit already has', async () => {
+    const first = await sandbox.control<{ deposit: Deposit }>('POST', '/sandbox/pay-in', {
+      amount: 22000,
+      utr: '503456789012',
+      sms: 'none',
+    });
+    expect(first.status).toBe(200);
+    expect(first.body.deposit).toMatchObject({ utr: '503456789012', status: 0 });
+
+    const again = await sandbox.control<{ message: string }>('POST', '/sandbox/pay-in', {
+      utr: '503456789012',
+      sms: 'none',
+    });
+    expect(again.status).toBe(400);
+    expect(again.body.message).toBe('A deposit with this UTR already exists');
   });
 });
 

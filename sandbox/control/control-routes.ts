@@ -73,11 +73,15 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const smsDelayMs = optionalWhole(fields, 'smsDelayMs');
     if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000))
       throw badRequest('"smsDelayMs" must be from 0 to 600000');
+    const utr = optionalText(fields, 'utr', 40)?.trim();
+    if (utr !== undefined && utr !== '' && !/^[A-Za-z0-9]{12,22}$/.test(utr))
+      throw badRequest('"utr" must be 12 to 22 letters and digits');
     return simulator.payIn(agent, {
       amountPaise: optionalAmount(fields, 'amount'),
       paymentMethod: optionalText(fields, 'paymentMethod', 20)?.trim().toLowerCase(),
       sms: sms as SmsKind | undefined,
       smsDelayMs,
+      utr: utr === '' ? undefined : utr,
     });
   });
 

@@ -21,6 +21,7 @@ import {
   type WithdrawalRow,
 } from '../records';
 import type { SandboxContext } from '../sandbox-context';
+import { confirmTransferOnPhone } from '../simulator/transfer-confirmation';
 import { fileUrlFor, readMultipart, storeImage, type UploadedFile } from '../uploads';
 import { removeStoredFile } from '../stored-files';
 
@@ -258,6 +259,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     change();
     const updated = findWithdrawal(ctx, agent.id, id);
+    if (updated && status === 1) confirmTransferOnPhone(ctx, agent, updated);
     return envelope(message, updated ? withdrawalJson(updated, fileUrlFor(ctx)) : null);
   });
 

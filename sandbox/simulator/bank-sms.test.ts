@@ -2,7 +2,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { BANK_SENDER_IDS } from '../world-data';
 import { isBankSender, readPayment } from '../testing/bank-sms-reader';
-import { creditSms, debitSms, indianAmount, SMS_BANK_CODES, type SmsFacts } from './bank-sms';
+import {
+  creditSms,
+  debitSms,
+  indianAmount,
+  outgoingTransferSms,
+  SMS_BANK_CODES,
+  type SmsFacts,
+} from './bank-sms';
 
 const cases = SMS_BANK_CODES.flatMap((bankCode) =>
   ['upi', 'bank'].flatMap((method) =>
@@ -56,6 +63,53 @@ describe('debit SMS of the simulator', () => {
     expect(readPayment(sms.body)).toBeNull();
     expect(SmsPatternMatcher.extractPaymentDetails(sms.body)).toBeNull();
     expect(sms.body).toContain('501234567890');
+  });
+});
+
+describe('outgoing transfer confirmations of the simulator', () => {
+  const transfers = SMS_BANK_CODES.flatMap((bankCode) =>
+    [50_000, 2_200_000, 15_000_000].map((amountPaise) => ({ bankCode, amountPaise })),
+  );
+
+  it.each(transfers)(
+    '$bankCode of $amountPaise paise comes from a bank sender, carries the UTR and is never read as a credit',
+    ({ bankCode, amountPaise }) => {
+      const sms = outgoingTransferSms({
+        bankCode,
+        amountPaise,
+        utr: 'HDFCN52025031412',
+        accountLast4: '4321',
+        beneficiaryName: 'Priya Sharma',
+        beneficiaryAccountLast4: '8765',
+        at: new Date(2025, 0, 12, 14, 32, 10),
+      });
+      expect(SmsPatternMatcher.isBankSms(sms.address)).toBe(true);
+      expect(sms.body).toContain('HDFCN52025031412');
+      expect(sms.body.replaceAll(',', '')).toContain((amountPaise / 100).toFixed(2));
+      expect(SmsPatternMatcher.extractPaymentDetails(sms.body)).toBeNull();
+    },
+  );
+
+  it('word the transfer as banks do: beneficiary credited, someone who has received, their account', () => {
+    const bodies = SMS_BANK_CODES.map(
+      (bankCode) =>
+        outgoingTransferSms({
+          bankCode,
+          amountPaise: 50_000,
+          utr: '501234567890',
+          accountLast4: '4321',
+          beneficiaryName: 'Priya Sharma',
+          beneficiaryAccountLast4: '8765',
+          at: new Date(2025, 0, 12),
+        }).body,
+    ).join('\n');
+    for (const wording of [
+      'credited to Beneficiary',
+      'has received',
+      'credited to their account',
+      'has been credited',
+    ])
+      expect(bodies).toContain(wording);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * Bank SMS as Indian banks write them: UPI and IMPS credits with the amount and the payment's
- * reference, and debits that report money leaving the account.
+ * reference, debits that report money leaving the account, and the confirmations of the account
+ * holder's own transfers, which say that the money was credited to someone else.
  */
 export interface SmsFacts {
   /** The bank of the receiving account, by IFSC bank code (HDFC, SBIN, ICIC, UTIB, KKBK, PUNB, BARB). */
@@ -131,5 +132,46 @@ export function debitSms(facts: SmsFacts): BankSms {
   const code = facts.bankCode in DEBITS ? facts.bankCode : 'HDFC';
   const write = DEBITS[code] ?? DEBITS.HDFC;
   if (!write) throw new Error('no debit SMS format');
+  return { address: senderOf(code), body: write({ ...facts, bankCode: code }) };
+}
+
+export interface TransferFacts {
+  /** The bank of the paying account, by IFSC bank code. */
+  readonly bankCode: string;
+  readonly amountPaise: number;
+  /** The transfer's reference, as the agent entered it when completing the payout. */
+  readonly utr: string;
+  readonly accountLast4: string;
+  readonly beneficiaryName: string;
+  readonly beneficiaryAccountLast4: string;
+  readonly at: Date;
+}
+
+type TransferWriter = (f: TransferFacts) => string;
+
+// Each bank's confirmation of an outgoing transfer, in the shapes banks send: the agent's own
+// transfer as the subject, or the beneficiary as the one who "has received" or was "credited".
+const TRANSFERS: Readonly<Record<string, TransferWriter>> = {
+  HDFC: (f) =>
+    `Your NEFT of Rs ${indianAmount(f.amountPaise)} with UTR ${f.utr} dated ${dates(f.at).dashed} has been credited to Beneficiary AC XX${f.beneficiaryAccountLast4} of ${f.beneficiaryName.toUpperCase()}. -HDFC Bank`,
+  SBIN: (f) =>
+    `Dear SBI User, IMPS Rs ${plainAmount(f.amountPaise)} to ${f.beneficiaryName.toUpperCase()} A/c XX${f.beneficiaryAccountLast4} from A/c X${f.accountLast4} has been credited. Ref ${f.utr}. If not done by u, call 1800111109 -SBI`,
+  ICIC: (f) =>
+    `${f.beneficiaryName.toUpperCase()} has received Rs ${indianAmount(f.amountPaise)} from your A/c XX${f.accountLast4} via NEFT on ${dates(f.at).monDashed}. Ref no. ${f.utr} -ICICI Bank`,
+  UTIB: (f) =>
+    `Your IMPS of INR ${indianAmount(f.amountPaise)} with UTR ${f.utr} credited to Beneficiary AC XX${f.beneficiaryAccountLast4} on ${dates(f.at).dashed} at ${dates(f.at).time} IST. - Axis Bank`,
+  KKBK: (f) =>
+    `Money transferred to ${f.beneficiaryName.toUpperCase()} from Kotak Bank AC X${f.accountLast4}: Rs.${indianAmount(f.amountPaise)} credited to their account on ${dates(f.at).dashed}. IMPS Ref No ${f.utr}`,
+  PUNB: (f) =>
+    `${f.beneficiaryName.toUpperCase()} has received INR ${indianAmount(f.amountPaise)} from your A/c XX${f.accountLast4} on ${dates(f.at).dashedLong} thru IMPS, UTR ${f.utr} -PNB`,
+  BARB: (f) =>
+    `Your IMPS transaction of Rs.${plainAmount(f.amountPaise)} to ${f.beneficiaryName.toUpperCase()} A/c ...${f.beneficiaryAccountLast4} is successful and credited to the beneficiary. IMPS Ref ${f.utr} - Bank of Baroda`,
+};
+
+/** The paying bank's confirmation of the account holder's own transfer (never a credit of theirs). */
+export function outgoingTransferSms(facts: TransferFacts): BankSms {
+  const code = facts.bankCode in TRANSFERS ? facts.bankCode : 'HDFC';
+  const write = TRANSFERS[code] ?? TRANSFERS.HDFC;
+  if (!write) throw new Error('no transfer SMS format');
   return { address: senderOf(code), body: write({ ...facts, bankCode: code }) };
 }

@@ -15,6 +15,7 @@ import { Random } from '../random';
 import type { SandboxContext } from '../sandbox-context';
 import { BANKS, NOTICE_SAMPLES } from '../world-data';
 import { creditSms, debitSms, type BankSms, type SmsFacts } from './bank-sms';
+import { deliverPhoneSms, type PhoneSms } from './transfer-confirmation';
 
 export const PAYMENT_METHODS = ['upi', 'qr', 'intent', 'bank'] as const;
 export const SMS_KINDS = ['credit', 'none', 'wrong-amount', 'debit'] as const;
@@ -25,12 +26,8 @@ export interface PayInOptions {
   readonly paymentMethod?: string;
   readonly sms?: SmsKind;
   readonly smsDelayMs?: number;
-}
-
-export interface PhoneSms {
-  readonly address: string;
-  readonly body: string;
-  readonly date: number;
+  /** A reference the customer gives instead of a fresh one (one they know from elsewhere). */
+  readonly utr?: string;
 }
 
 const commissionOf = (paise: number, percent: string): number => Math.round((paise * Number(percent)) / 100);
@@ -51,7 +48,13 @@ export class Simulator {
     const amount = options.amountPaise ?? customerAmountPaise(this.random);
     const person = randomPerson(this.random);
     const bank = this.receivingBank(agent.id, method);
-    let utr = upiReference(this.random, new Date(now));
+    let utr = options.utr ?? upiReference(this.random, new Date(now));
+    // A deposit's UTR is unique: a given one that is taken is refused, a fresh one is drawn again.
+    if (
+      options.utr !== undefined &&
+      db.prepare('SELECT 1 FROM deposits WHERE upper(utr) = upper(?)').get(utr)
+    )
+      throw badRequest('A deposit with this UTR already exists');
     while (db.prepare('SELECT 1 FROM deposits WHERE utr = ?').get(utr))
       utr = upiReference(this.random, new Date(now));
     const id = Number(
@@ -117,11 +120,7 @@ export class Simulator {
   }
 
   deliverSms(agent: AgentRow, sms: PhoneSms): PhoneSms {
-    this.ctx.db
-      .prepare('INSERT INTO phone_sms (agent_id, address, body, date) VALUES (?, ?, ?, ?)')
-      .run(agent.id, sms.address, sms.body, sms.date);
-    this.ctx.phone.publish(agent.id, { type: 'sms', data: sms });
-    return sms;
+    return deliverPhoneSms(this.ctx, agent, sms);
   }
 
   payoutRequest(agent: AgentRow, amountPaise: number | undefined): Record<string, unknown> {
