@@ -151,12 +151,16 @@ test("a pay-in that reuses the UTR and amount of the agent's own payout stays pe
   page,
 }) => {
   await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 0 });
+  // References of this run's payouts, so that repeated runs on one sandbox do not collide.
+  const stamp = String(Date.now()).slice(-11);
+  const inboxUtr = `5${stamp}`;
+  const liveUtr = `HDFCN5${stamp}`;
   try {
     const token = await apiToken();
     // Before the app starts: the payout's confirmation is in the inbox when the customer pays in.
-    await completePayout(token, '503456789012', 22000);
-    await expect.poll(() => phoneHasSmsWith('503456789012')).toBe(true);
-    const fromInbox = await payInWithUtr('503456789012', 22000);
+    await completePayout(token, inboxUtr, 22000);
+    await expect.poll(() => phoneHasSmsWith(inboxUtr)).toBe(true);
+    const fromInbox = await payInWithUtr(inboxUtr, 22000);
     const inboxMarker = await payIn('credit', 0);
 
     await openDashboard(page);
@@ -165,11 +169,13 @@ test("a pay-in that reuses the UTR and amount of the agent's own payout stays pe
     await expect.poll(() => serverStatus(inboxMarker.id), { timeout: 15_000 }).toBe(1);
 
     // While the app runs: the customer pays in first, then the payout's confirmation arrives live.
-    const fromLive = await payInWithUtr('HDFCN52025031412', 9500);
+    const fromLive = await payInWithUtr(liveUtr, 9500);
     await expect(depositCard(page, fromLive.utr)).toBeVisible();
-    await completePayout(token, 'HDFCN52025031412', 9500);
-    await expect.poll(() => phoneHasSmsWith('HDFCN52025031412')).toBe(true);
-    const liveMarker = await payIn('credit', 0);
+    await completePayout(token, liveUtr, 9500);
+    await expect.poll(() => phoneHasSmsWith(liveUtr)).toBe(true);
+    // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
+    const liveMarker = await payIn('credit', 1500);
+    await expect(depositCard(page, liveMarker.utr)).toBeVisible();
     await expect.poll(() => serverStatus(liveMarker.id), { timeout: 15_000 }).toBe(1);
 
     for (const d of [fromInbox, fromLive]) {
