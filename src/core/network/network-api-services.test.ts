@@ -1,4 +1,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
@@ -404,5 +406,115 @@ describe('NetworkApiServices debug log', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await api({ debugLog: null }).getGetApiResponse(url('echo'));
     expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetworkApiServices time-out: only when nothing moves', () => {
+  // A shorter limit than the app's 15 s. The HTTP client reports progress about three times a
+  // second, and after the last report the socket buffers (a few MB on the loopback) still drain.
+  const limitMs = 1500;
+  // Well beyond what the socket buffers take in, so that the sender sees the server's reading pace.
+  const bodyBytes = 32 * 1024 * 1024;
+  let dir: string;
+  let slow: Server | null;
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'vantrel-slow-'));
+    slow = null;
+  });
+  afterEach(async () => {
+    if (slow) {
+      slow.closeAllConnections();
+      await new Promise((closed) => slow?.close(closed));
+    }
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  /** A server that reads each body at `bytesPerMs` and answers at its end; it stops reading after `stopAfter`. */
+  async function startReader(
+    bytesPerMs: number,
+    { stopAfter = Infinity, answer = true }: { stopAfter?: number; answer?: boolean } = {},
+  ): Promise<{ baseUrl: string; received: () => number }> {
+    let received = 0;
+    slow = createServer((req, res) => {
+      const started = Date.now();
+      req.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        req.pause();
+        if (received >= stopAfter) return;
+        // Paced by the clock, so that late timers on a busy machine do not slow the reading down.
+        const due = started + received / bytesPerMs - Date.now();
+        setTimeout(() => req.resume(), Math.max(0, due));
+      });
+      req.on('end', () => {
+        if (answer) reply(res, 200, { message: 'stored', data: { bytes: received } });
+      });
+    });
+    await new Promise<void>((listening) => slow?.listen(0, '127.0.0.1', listening));
+    const { port } = slow.address() as AddressInfo;
+    return { baseUrl: `http://127.0.0.1:${port}`, received: () => received };
+  }
+
+  async function largeProof(): Promise<AppFormData> {
+    const path = join(dir, 'receipt.jpg');
+    await writeFile(path, Buffer.alloc(bodyBytes, 7));
+    return AppFormData.withFile({ id: '5', status: '1' }, path, new NodeFileFacility());
+  }
+
+  it('lets an upload that moves steadily take several times the limit', async () => {
+    const server = await startReader(10 * 1024);
+    const started = Date.now();
+    const result = await api({ timeoutMs: limitMs, debugLog: null }).getFormDataApiResponse(
+      `${server.baseUrl}/api/updateWithdrawalStatus`,
+      await largeProof(),
+    );
+    expect(result.status_code).toBe(200);
+    expect(server.received()).toBeGreaterThan(bodyBytes);
+    // The point of the case: a limit on the whole exchange would have failed it.
+    expect(Date.now() - started).toBeGreaterThan(1.5 * limitMs);
+  });
+
+  it.each([
+    { name: 'stops reading the body', stopAfter: 2 * 1024 * 1024, answer: true },
+    { name: 'takes the whole body and never answers', stopAfter: Infinity, answer: false },
+  ])('fails with a time-out when the server $name', async ({ stopAfter, answer }) => {
+    const server = await startReader(64 * 1024, { stopAfter, answer });
+    const error: unknown = await api({ timeoutMs: limitMs, debugLog: null })
+      .getFormDataApiResponse(`${server.baseUrl}/api/updateWithdrawalStatus`, await largeProof())
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTimeoutException);
+    if (stopAfter !== Infinity) expect(server.received()).toBeLessThan(bodyBytes);
+  });
+
+  it('waits on an answer that keeps arriving, and fails one that stops', async () => {
+    const drips = await startLocalHttpServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const parts = ['{"message":"ok",', '"data":', '{"n":1}', '}'];
+      const stopAt = req.path.includes('stall') ? 1 : parts.length;
+      let sent = 0;
+      const tick = setInterval(() => {
+        if (sent === stopAt) {
+          clearInterval(tick);
+          if (stopAt === parts.length) res.end();
+          return;
+        }
+        res.write(parts[sent++]);
+      }, 0.5 * limitMs);
+      res.on('close', () => {
+        clearInterval(tick);
+      });
+    });
+    try {
+      const client = api({ timeoutMs: limitMs, debugLog: null });
+      await expect(client.getGetApiResponse(`${drips.baseUrl}/api/steady`)).resolves.toEqual({
+        status_code: 200,
+        body: { message: 'ok', data: { n: 1 } },
+      });
+      await expect(client.getGetApiResponse(`${drips.baseUrl}/api/stall`)).rejects.toBeInstanceOf(
+        RequestTimeoutException,
+      );
+    } finally {
+      await drips.close();
+    }
   });
 });

@@ -21,7 +21,11 @@ import type { BaseApiServices, ResultMap } from './base-api-services';
 import { DebugLogInterceptor, type LogSink } from './debug-log-interceptor';
 
 export interface NetworkApiServicesOptions {
-  /** Time-out in milliseconds for connecting and for waiting on the answer (15 s). */
+  /**
+   * How long a request may go without anything moving, in milliseconds (15 s): no connection, no
+   * upload progress while the body is sent, no answer (or no answer bytes) after it has gone. The
+   * HTTP client reports progress about three times a second, so a limit below a second misfires.
+   */
   readonly timeoutMs?: number;
   /** Where request and answer lines go; null writes nothing. By default the console in development builds. */
   readonly debugLog?: LogSink | null;
@@ -58,6 +62,37 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/**
+ * Aborts a request when nothing has moved for `limitMs`. The client's own time-out covers the whole
+ * exchange, which would fail a large receipt photo on a slow link while it is still being sent.
+ */
+class IdleWatchdog {
+  private readonly abort = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  expired = false;
+
+  constructor(private readonly limitMs: number) {
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  touch(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.abort.abort();
+    }, this.limitMs);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 function defaultDebugLog(): LogSink | null {
   // Unit tests run as a development build; their output stays readable without request logs.
   if (!appConfig.isDevelopment || import.meta.env.MODE === 'test') return null;
@@ -80,10 +115,16 @@ function textForm(body: unknown): string {
  */
 export class NetworkApiServices implements BaseApiServices {
   private readonly _httpClient: AxiosInstance;
+  private readonly _idleLimitMs: number;
 
   constructor(container: ProviderContainer, options: NetworkApiServicesOptions = {}) {
+    this._idleLimitMs = options.timeoutMs ?? defaultTimeoutMs;
     this._httpClient = axios.create({
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      // No limit on the whole exchange: `IdleWatchdog` fails a request only when nothing moves.
+      timeout: 0,
+      // The server sends no redirects. Following them would keep each body in memory to send it
+      // again, and under Node (tests, bench) report it all as sent at once; the WebView ignores it.
+      maxRedirects: 0,
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true },
     });
@@ -122,12 +163,24 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   private async _send(config: AxiosRequestConfig): Promise<ResultMap> {
+    const watchdog = new IdleWatchdog(this._idleLimitMs);
+    const moved = () => {
+      watchdog.touch();
+    };
     let response: AxiosResponse;
     try {
-      response = await this._httpClient.request(config);
+      response = await this._httpClient.request({
+        ...config,
+        signal: watchdog.signal,
+        ...(config.data === undefined ? {} : { onUploadProgress: moved }),
+        onDownloadProgress: moved,
+      });
     } catch (error) {
+      if (watchdog.expired) throw new RequestTimeoutException();
       if (axios.isAxiosError(error)) throw this._handleClientError(error);
       throw error;
+    } finally {
+      watchdog.stop();
     }
     return this._returnResponse(response);
   }
