@@ -68,9 +68,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     });
   }
 
+  /** The incoming-SMS listener ends with the session too: no SMS is matched while nobody is signed in. */
   override dispose(): void {
     this._stopWatchingDeposits();
     super.dispose();
+    if (!this._liveListenerStarted) return;
+    this._sms.removeAllListeners().catch((error: unknown) => {
+      console.debug('Live SMS listener not removed', error);
+    });
   }
 
   /** One pass after the current step: the change is seen by every listener first, and a burst of changes makes one pass. */
@@ -261,15 +266,6 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       this._liveQueue,
       () => this.disposed,
     );
-  }
-
-  /** The listener ends with the session: no SMS is matched while nobody is signed in. */
-  override dispose(): void {
-    super.dispose();
-    if (!this._liveListenerStarted) return;
-    this._sms.removeAllListeners().catch((error: unknown) => {
-      console.debug('Live SMS listener not removed', error);
-    });
   }
 
   private async _onLiveSms(sms: SmsMap): Promise<void> {
