@@ -1,12 +1,9 @@
+import { isJsonObject } from '@/core/input/json-values';
 import type { ResultMap } from './base-api-services';
 
 export interface ApiResponseOptions<T> {
   /** Reads the body's "data" value; not called when "data" is missing or null. */
   readonly parser?: (data: unknown) => T;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

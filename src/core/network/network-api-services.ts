@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { appConfig } from '@/core/config/app-config';
-import type { ProviderContainer } from '@/core/state/provider-container';
+import { provider, type ProviderContainer } from '@/core/state/provider-container';
 import { AppInterceptor } from './app-interceptor';
 import {
   AppException,
@@ -230,3 +230,9 @@ export class NetworkApiServices implements BaseApiServices {
     return new FetchDataException('Unexpected error');
   }
 }
+
+/** The app's one REST client; tests override this provider to answer every repository at once. */
+export const networkApiServicesProvider = provider<BaseApiServices>(
+  'networkApiServicesProvider',
+  (c) => new NetworkApiServices(c),
+);

@@ -1,3 +1,5 @@
+import { debugLogger } from '@/core/config/debug-log';
+import { isJsonObject } from '@/core/input/json-values';
 import { apiUrl } from '@/core/config/app-config';
 import { SseFramer } from './sse-framer';
 
@@ -122,13 +124,7 @@ interface Connection {
   reader: ReadableStreamDefaultReader<Uint8Array> | null;
 }
 
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[SSE]', ...args);
-}
-
-function isJsonObject(value: unknown): value is SseEvent {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const debugLog = debugLogger('[SSE]');
 
 export interface SseServiceOptions {
   /** The stream's full address; the server's "/api/sseConnect" unless a test points elsewhere. */

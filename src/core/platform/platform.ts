@@ -1,7 +1,9 @@
 import { provider } from '@/core/state/provider-container';
+import type { ClipboardFacility } from './clipboard-facility';
 import type { ConnectivityFacility } from './connectivity-facility';
 import type { AppFacility, OrientationFacility, SystemBarsFacility } from './device-facilities';
 import type { FileFacility } from './file-facility';
+import type { ImagePickerFacility } from './image-picker-facility';
 import type { KeyValueStore, SecureStore } from './key-value-store';
 import type { LocalNotificationFacility } from './local-notification-facility';
 import type { PushFacility } from './push-facility';
@@ -23,6 +25,8 @@ export interface Platform {
   readonly localNotifications: LocalNotificationFacility;
   readonly selfUpdate: SelfUpdateFacility;
   readonly files: FileFacility;
+  readonly imagePicker: ImagePickerFacility;
+  readonly clipboard: ClipboardFacility;
   readonly sms: SmsPlugin;
 }
 

@@ -30,6 +30,14 @@ export abstract class StateNotifier<S> {
     return this._disposed;
   }
 
+  /**
+   * `disposed` read through a call, for the check after each await: TypeScript keeps an earlier
+   * check of the property narrowed across a later await, and would flag the second check as dead.
+   */
+  protected _gone(): boolean {
+    return this._disposed;
+  }
+
   /** Registers a listener; returns the function that removes it. */
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
-import { NetworkApiServices } from '@/core/network/network-api-services';
+import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
+import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
@@ -24,10 +25,6 @@ export interface AuthNotifierOptions {
 /** Package files that earlier update attempts left behind. */
 const packageFileName = /^app_\d+\.apk$/;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A session field as text: text as it is, a number as its decimal text; anything else is refused. */
 function sessionText(data: Record<string, unknown>, key: string): string {
   const value = data[key];
@@ -36,12 +33,6 @@ function sessionText(data: Record<string, unknown>, key: string): string {
   throw new TypeError(
     `Login answer has no usable "${key}": ${value === undefined ? 'missing' : JSON.stringify(value)}`,
   );
-}
-
-/** A whole number in decimal, optionally signed; anything else (5.1, "six", "") is not one. */
-function parseWholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
 }
 
 /** Sign-in, the app-version check and the self-update download, which shares this state. */
@@ -167,14 +158,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       console.warn('Old update packages not removed:', error);
     }
   }
-
-  /** A method rather than a property read, so the check after each wait is not narrowed away. */
-  private _gone(): boolean {
-    return this.disposed;
-  }
 }
 
 export const authNotifierProvider = sessionProvider(
   'authNotifierProvider',
-  (c) => new AuthNotifier(new AuthRepositoryImpl(new NetworkApiServices(c)), c),
+  (c) => new AuthNotifier(new AuthRepositoryImpl(c.read(networkApiServicesProvider)), c),
 );

@@ -18,6 +18,7 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { useId, useRef } from 'react';
+import { debugLogger } from '@/core/config/debug-log';
 import { platformProvider } from '@/core/platform/platform';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppDrawer } from '@/features/profile/app-drawer';
@@ -46,9 +47,7 @@ const quickLinks: readonly QuickLink[] = [
   { label: 'Disputes', icon: shieldHalf, tone: 'pink', route: AppRoutes.disputeHistory },
 ];
 
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...args);
-}
+const debugLog = debugLogger();
 
 /**
  * Pull-to-refresh: the profile (without the loader) and both dashboard lists together, then SMS

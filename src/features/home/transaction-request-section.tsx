@@ -1,3 +1,5 @@
+import { _formatTime, formatRupees, timestampText } from '@/core/input/app-formats';
+import { anyValueText } from '@/core/input/json-values';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -6,7 +8,6 @@ import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
-import { _formatTime, timestampText } from './format-time';
 import './home-screen.css';
 
 const shownPerBox = 10;
@@ -18,14 +19,6 @@ export function statusPill(status: unknown): { readonly label: string; readonly 
   if (status === 0) return { label: 'Pending', tone: 'pending' };
   if (status === 1) return { label: 'Approved', tone: 'approved' };
   return { label: 'Rejected', tone: 'rejected' };
-}
-
-/** The text form of a value decoded from JSON as any type; null when there is none. */
-function valueText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 export interface RequestCardView {
@@ -46,7 +39,7 @@ export function depositCardView(deposit: DepositeRequest, now?: Date): RequestCa
     kind: 'Deposit',
     reference: `UTR: ${orNa(deposit.utr)}`,
     status: statusPill(deposit.status),
-    amount: `₹ ${valueText(deposit.amount) ?? '0'}`,
+    amount: formatRupees(deposit.amount),
     time: _formatTime(timestampText(deposit.createdAt), now),
   };
 }
@@ -56,7 +49,7 @@ export function withdrawalCardView(withdrawal: WithdrawalRequest, now?: Date): R
     kind: 'Withdrawal',
     reference: `Order: ${orNa(withdrawal.orderId)}`,
     status: statusPill(withdrawal.status),
-    amount: `₹ ${valueText(withdrawal.amount) ?? '0'}`,
+    amount: formatRupees(withdrawal.amount),
     time: _formatTime(timestampText(withdrawal.createdAt), now),
   };
 }
@@ -100,7 +93,7 @@ TransactionRequestSectionPage.displayName = 'TransactionRequestSectionPage';
 
 // Ids come from the server and should be unique; the index keeps keys unique when they are not.
 function cardKey(id: unknown, index: number): string {
-  return `${valueText(id) ?? ''}#${index}`;
+  return `${anyValueText(id) ?? ''}#${index}`;
 }
 
 type BoxTone = 'deposit' | 'withdrawal';

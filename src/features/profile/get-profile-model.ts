@@ -1,42 +1,34 @@
 import { z } from 'zod';
 import { Timestamp } from '@/core/input/timestamp';
-
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const any = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+import { anyField, textField } from '@/core/network/record-fields';
 
 // "password", "current_token", "fcmtoken", "blockdeposite", "blockwithdreal" and "updated_at" are
 // not kept but must be text (or null) when present; "id", "bank", "upi" and "crypto" are ignored.
 const profileJson = z.object({
-  agentid: text,
-  name: text,
-  phone: text,
-  email: text,
-  status: any,
-  payingcharg: text,
-  payoutcharge: text,
-  wallet: text,
-  created_at: text,
-  paying: any,
-  payout: any,
-  total_paying: any,
-  total_payout: any,
-  total_commission: any,
-  totalbank: any,
-  totalactivebank: any,
-  wdrholdamount: text,
-  blockeddeposite: text,
-  password: text,
-  current_token: text,
-  fcmtoken: text,
-  blockdeposite: text,
-  blockwithdreal: text,
-  updated_at: text,
+  agentid: textField,
+  name: textField,
+  phone: textField,
+  email: textField,
+  status: anyField,
+  payingcharg: textField,
+  payoutcharge: textField,
+  wallet: textField,
+  created_at: textField,
+  paying: anyField,
+  payout: anyField,
+  total_paying: anyField,
+  total_payout: anyField,
+  total_commission: anyField,
+  totalbank: anyField,
+  totalactivebank: anyField,
+  wdrholdamount: textField,
+  blockeddeposite: textField,
+  password: textField,
+  current_token: textField,
+  fcmtoken: textField,
+  blockdeposite: textField,
+  blockwithdreal: textField,
+  updated_at: textField,
 });
 
 type ProfileJson = z.output<typeof profileJson>;

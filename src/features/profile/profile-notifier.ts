@@ -1,4 +1,5 @@
-import { NetworkApiServices } from '@/core/network/network-api-services';
+import { debugLogger } from '@/core/config/debug-log';
+import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
@@ -8,9 +9,7 @@ import type { GetProfileRepo } from './get-profile-repo';
 import { GetProfileRepoImpl } from './get-profile-repo-impl';
 import { ProfileState } from './profile-state';
 
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...args);
-}
+const debugLog = debugLogger();
 
 /** Loads and holds the agent's profile; the getters give every view the same fallbacks. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
@@ -88,5 +87,5 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
 
 export const profileNotifierProvider = sessionProvider(
   'profileNotifierProvider',
-  (c) => new ProfileNotifier(new GetProfileRepoImpl(new NetworkApiServices(c)), c),
+  (c) => new ProfileNotifier(new GetProfileRepoImpl(c.read(networkApiServicesProvider)), c),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anyText, blockedDepositText, formatAmount } from './wallet-format';
+import { blockedDepositText, formatAmount } from './wallet-format';
 
 describe('formatAmount', () => {
   it.each([
@@ -32,19 +32,5 @@ describe('blockedDepositText', () => {
     { text: '-0', expected: '0.0' },
   ])('"$text" gives "$expected"', ({ text, expected }) => {
     expect(blockedDepositText(text)).toBe(expected);
-  });
-});
-
-describe('anyText', () => {
-  it.each([
-    { value: null, expected: '0' },
-    { value: undefined, expected: '0' },
-    { value: 3, expected: '3' },
-    { value: '3', expected: '3' },
-    { value: 12.5, expected: '12.5' },
-    { value: true, expected: 'true' },
-    { value: [1], expected: '[1]' },
-  ])('$value gives "$expected" with "0" as fallback', ({ value, expected }) => {
-    expect(anyText(value, '0')).toBe(expected);
   });
 });

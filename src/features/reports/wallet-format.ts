@@ -1,12 +1,4 @@
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal number written as text (surrounding blanks allowed); null when it is not one or not finite. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+import { parseDecimal } from '@/core/input/json-values';
 
 /** A wallet amount with exactly two decimals, no separators or sign: "1500" → "1500.00"; empty or not a number → "0.00". */
 export function formatAmount(text: string): string {
@@ -26,12 +18,4 @@ export function doubleText(value: number): string {
 /** The blocked deposit: the text as a positive decimal, "0.0" when missing or not a number. */
 export function blockedDepositText(text: string | null): string {
   return doubleText(Math.abs(text === null ? 0 : (parseDecimal(text) ?? 0)));
-}
-
-/** The text form of a profile value that may arrive as any JSON value; `fallback` when missing. */
-export function anyText(value: unknown, fallback: string): string {
-  if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }

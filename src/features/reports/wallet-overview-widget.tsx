@@ -5,7 +5,8 @@ import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import type { GetProfileModel } from '@/features/profile/get-profile-model';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
-import { anyText, blockedDepositText, formatAmount } from './wallet-format';
+import { anyValueText } from '@/core/input/json-values';
+import { blockedDepositText, formatAmount } from './wallet-format';
 import './wallet.css';
 
 export interface WalletFigures {
@@ -23,13 +24,13 @@ export interface WalletFigures {
 export function walletFigures(profile: GetProfileModel | null): WalletFigures {
   return {
     netBalance: formatAmount(profile?.wallet ?? ''),
-    commissionEarned: formatAmount(anyText(profile?.totalCommission, '')),
+    commissionEarned: formatAmount(anyValueText(profile?.totalCommission) ?? ''),
     blockedDeposit: blockedDepositText(profile?.blockedDeposite ?? null),
     wdrHold: profile?.wdrHoldAmount ?? '',
-    totalBanks: anyText(profile?.totalBank, '0'),
-    activeBanks: anyText(profile?.totalActiveBank, '0'),
-    totalPayIn: anyText(profile?.totalPaying, '0'),
-    totalPayOut: anyText(profile?.totalPayout, '0'),
+    totalBanks: anyValueText(profile?.totalBank) ?? '0',
+    activeBanks: anyValueText(profile?.totalActiveBank) ?? '0',
+    totalPayIn: anyValueText(profile?.totalPaying) ?? '0',
+    totalPayOut: anyValueText(profile?.totalPayout) ?? '0',
   };
 }
 

@@ -1,6 +1,13 @@
 import { z } from 'zod';
 import type { Timestamp } from '@/core/input/timestamp';
-import { anyField, listField, readRecord, textField, timestampField, wholeField } from './record-fields';
+import {
+  anyField,
+  listField,
+  readRecord,
+  textField,
+  timestampField,
+  wholeField,
+} from '@/core/network/record-fields';
 
 // Keys that are read for their type rule but not kept: "name", "email", "phone", "redirect_url",
 // "bank_id", "reminder_sent" (and "user_id", "merchant_id", which are any).

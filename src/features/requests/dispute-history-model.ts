@@ -1,6 +1,13 @@
 import { z } from 'zod';
 import type { Timestamp } from '@/core/input/timestamp';
-import { anyField, listField, readRecord, textField, timestampField, wholeField } from './record-fields';
+import {
+  anyField,
+  listField,
+  readRecord,
+  textField,
+  timestampField,
+  wholeField,
+} from '@/core/network/record-fields';
 
 // "id" and "user_id" are any and not kept.
 const disputeHistoryJson = z.object({

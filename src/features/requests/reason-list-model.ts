@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { listField, readRecord, wholeField } from './record-fields';
+import { anyValueText, decimalPattern } from '@/core/input/json-values';
+import { listField, readRecord, wholeField } from '@/core/network/record-fields';
 
 const channelJson = z.object({ channel: wholeField, min: wholeField, max: wholeField });
 
@@ -24,15 +25,9 @@ export class ChannelModel {
  */
 function _safeList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.map((e: unknown) => {
-    if (e === null || e === undefined) return '';
-    if (typeof e === 'string') return e;
-    if (typeof e === 'number' || typeof e === 'boolean') return String(e);
-    return JSON.stringify(e);
-  });
+  return value.map((e: unknown) => anyValueText(e) ?? '');
 }
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 const defaultUsdtRate = 101;
 
 const reasonListJson = z.object({

@@ -1,4 +1,6 @@
-import { NetworkApiServices } from '@/core/network/network-api-services';
+import { debugLogger } from '@/core/config/debug-log';
+import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
+import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import {
   SseHttpError,
   SSEService,
@@ -20,7 +22,6 @@ import type { DisputeHistory } from './dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
 import { TransactionRepoImpl } from './transaction-repo-impl';
 import { ListPaging, TransactionState, type TransactionStateChanges } from './transaction-state';
-import { parseWholeNumber } from './whole-number';
 import { WithdrawalRequest } from './withdrawal-request-model';
 
 const pageSize = 10;
@@ -28,13 +29,7 @@ const dashboardLimit = 10;
 const maxReconnectAttempts = 10;
 const reconnectStepMs = 3000;
 
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[Transactions]', ...args);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const debugLog = debugLogger('[Transactions]');
 
 /**
  * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
@@ -124,11 +119,6 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   ) {
     super(TransactionState.initial);
     this._sse = sse;
-  }
-
-  /** `disposed` read through a call: TypeScript would keep an earlier check's narrowing across a later await. */
-  private _gone(): boolean {
-    return this.disposed;
   }
 
   override dispose(): void {
@@ -591,7 +581,7 @@ export const transactionProvider = sessionProvider(
   'transactionProvider',
   (c) =>
     new TransactionNotifier(
-      new TransactionRepoImpl(new NetworkApiServices(c), c.read(platformProvider).files),
+      new TransactionRepoImpl(c.read(networkApiServicesProvider), c.read(platformProvider).files),
       c,
     ),
 );

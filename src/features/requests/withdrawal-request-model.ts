@@ -1,6 +1,13 @@
 import { z } from 'zod';
 import type { Timestamp } from '@/core/input/timestamp';
-import { anyField, listField, readRecord, textField, timestampField, wholeField } from './record-fields';
+import {
+  anyField,
+  listField,
+  readRecord,
+  textField,
+  timestampField,
+  wholeField,
+} from '@/core/network/record-fields';
 
 // Read for their type rule but not kept: "email", "phone", "proof", "redirect_url" (and "user_id",
 // "merchant_id", "is_flag", which are any).

@@ -1,4 +1,5 @@
-import { NetworkApiServices } from '@/core/network/network-api-services';
+import { anyValueText, decimalPattern } from '@/core/input/json-values';
+import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { platformProvider } from '@/core/platform/platform';
 import type { SmsPermissionState, SmsPlugin } from '@/core/platform/sms/definitions';
 import { sessionProvider } from '@/core/session/session-scope';
@@ -16,15 +17,6 @@ import { SmsVerificationState } from './sms-verification-state';
 
 const MAX_RETRIES = 3;
 const RETRY_DELAY_MS = 2000;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
-}
 
 /** The deposit's id as the whole number the status update needs, or null. */
 function depositId(deposit: DepositeRequest): number | null {
@@ -88,15 +80,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     });
   }
 
-  /** `disposed` read through a call: TypeScript would keep an earlier check's narrowing across a later await. */
-  private _gone(): boolean {
-    return this.disposed;
-  }
-
   /** A decimal number in text form; 0 when missing or not a number ("1,000" included). */
   private static _safeAmount(value: unknown): number {
-    const text = textForm(value).trim();
-    return DECIMAL.test(text) ? Number.parseFloat(text) : 0;
+    const text = (anyValueText(value) ?? '').trim();
+    return decimalPattern.test(text) ? Number.parseFloat(text) : 0;
   }
 
   private get _liveQueue(): SmsQueueProcessor {
@@ -286,5 +273,5 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
 
 export const smsVerificationProvider = sessionProvider(
   'smsVerificationProvider',
-  (c) => new SmsVerificationNotifier(new SmsUpdateRepoImpl(new NetworkApiServices(c)), c),
+  (c) => new SmsVerificationNotifier(new SmsUpdateRepoImpl(c.read(networkApiServicesProvider)), c),
 );

@@ -1,8 +1,10 @@
 import type { Platform } from '../platform';
 import { Sms } from '../sms/sms-plugin';
+import { CapacitorClipboardFacility } from './capacitor-clipboard-facility';
 import { CapacitorConnectivityFacility } from './capacitor-connectivity-facility';
 import { CapacitorDeviceFacilities } from './capacitor-device-facilities';
 import { CapacitorFileFacility } from './capacitor-file-facility';
+import { CapacitorImagePickerFacility } from './capacitor-image-picker-facility';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-value-store';
 import { CapacitorLocalNotificationFacility } from './capacitor-local-notification-facility';
 import { CapacitorPushFacility } from './capacitor-push-facility';
@@ -21,6 +23,8 @@ export function createCapacitorPlatform(): Platform {
     localNotifications: new CapacitorLocalNotificationFacility(),
     selfUpdate: new CapacitorSelfUpdateFacility(),
     files: new CapacitorFileFacility(),
+    imagePicker: new CapacitorImagePickerFacility(),
+    clipboard: new CapacitorClipboardFacility(),
     sms: Sms,
   };
 }

@@ -1,7 +1,9 @@
 import type { Platform } from '../platform';
+import { FakeClipboardFacility } from './fake-clipboard-facility';
 import { FakeConnectivityFacility } from './fake-connectivity-facility';
 import { FakeDeviceFacilities } from './fake-device-facilities';
 import { FakeFileFacility } from './fake-file-facility';
+import { FakeImagePickerFacility } from './fake-image-picker-facility';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLocalNotificationFacility } from './fake-local-notification-facility';
 import { FakePushFacility } from './fake-push-facility';
@@ -11,6 +13,7 @@ import { FakeSmsPlugin } from './fake-sms-plugin';
 /** A whole platform of in-memory fakes; tests reach into the parts they script. */
 export function createFakePlatform() {
   const device = new FakeDeviceFacilities();
+  const files = new FakeFileFacility();
   const platform = {
     keyValueStore: new FakeKeyValueStore(),
     secureStore: new FakeKeyValueStore(),
@@ -21,7 +24,9 @@ export function createFakePlatform() {
     push: new FakePushFacility(),
     localNotifications: new FakeLocalNotificationFacility(),
     selfUpdate: new FakeSelfUpdateFacility(),
-    files: new FakeFileFacility(),
+    files,
+    imagePicker: new FakeImagePickerFacility(files),
+    clipboard: new FakeClipboardFacility(),
     sms: new FakeSmsPlugin(),
   } satisfies Platform;
   return platform;

@@ -1,16 +1,20 @@
 import type { Platform } from '../platform';
 import { SmsWeb } from '../sms/web';
+import { WebClipboardFacility } from './web-clipboard-facility';
 import { WebConnectivityFacility } from './web-connectivity-facility';
 import { WebDeviceFacilities } from './web-device-facilities';
 import { WebFileFacility } from './web-file-facility';
+import { WebImagePickerFacility } from './web-image-picker-facility';
 import { WebKeyValueStore } from './web-key-value-store';
 import { appConfig } from '@/core/config/app-config';
 import { WebLocalNotificationFacility } from './web-local-notification-facility';
+import { WebPickedFiles } from './web-picked-files';
 import { WebPushFacility } from './web-push-facility';
 import { WebSelfUpdateFacility } from './web-self-update-facility';
 
 export function createWebPlatform(): Platform {
   const device = new WebDeviceFacilities();
+  const picked = new WebPickedFiles();
   return {
     keyValueStore: new WebKeyValueStore('vantrel.'),
     secureStore: new WebKeyValueStore('vantrel.secure.'),
@@ -21,7 +25,9 @@ export function createWebPlatform(): Platform {
     push: new WebPushFacility(`${appConfig.apiBaseUrl}/sandbox/phone/events`),
     localNotifications: new WebLocalNotificationFacility('Vantrel'),
     selfUpdate: new WebSelfUpdateFacility(),
-    files: new WebFileFacility(),
+    files: new WebFileFacility(picked),
+    imagePicker: new WebImagePickerFacility(picked),
+    clipboard: new WebClipboardFacility(),
     sms: new SmsWeb(),
   };
 }

@@ -1,12 +1,11 @@
+import { isJsonObject } from '@/core/input/json-values';
 import { SseFramer } from '@/core/network/sse-framer';
 import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener } from '../push-facility';
 
 const RECONNECT_DELAY_MS = 3000;
 
 function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isJsonObject(value) ? value : null;
 }
 
 function textOrNull(value: unknown): string | null {

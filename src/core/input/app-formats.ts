@@ -1,0 +1,73 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { anyValueText } from './json-values';
+import { Timestamp } from './timestamp';
+
+/**
+ * The app's date and amount texts. The dashboard cards (`_formatTime`) and the detail screens
+ * (`AppDateFormatter.formatDateTime`) write times differently on purpose; both stay as they are.
+ */
+export class AppDateFormatter {
+  /** "05 Mar 2025, 02:07 PM" for a server timestamp; "-" for an empty or unreadable text. */
+  static readonly formatDateTime = (text: string | null | undefined): string => {
+    if (!text) return '-';
+    const timestamp = Timestamp.parse(text);
+    if (!timestamp) return '-';
+    return format(timestamp.toWallClockDate(), 'dd MMM yyyy, hh:mm a', { locale: enUS });
+  };
+
+  /** "2026-12-14": a calendar date as the server's date fields take it. */
+  static readonly apiDate = (date: Date): string => format(date, 'yyyy-MM-dd', { locale: enUS });
+
+  /** "14 Dec 2026". */
+  static readonly dayMonthYear = (date: Date): string => format(date, 'd MMM yyyy', { locale: enUS });
+
+  /** "14 Dec". */
+  static readonly dayMonth = (date: Date): string => format(date, 'd MMM', { locale: enUS });
+
+  /** "1 Dec – 15 Dec 2026", or without the year "1 Dec – 15 Dec"; the start's year is never shown. */
+  static readonly dateRange = (
+    start: Date,
+    end: Date,
+    { withYear = true }: { withYear?: boolean } = {},
+  ): string =>
+    `${AppDateFormatter.dayMonth(start)} – ${withYear ? AppDateFormatter.dayMonthYear(end) : AppDateFormatter.dayMonth(end)}`;
+}
+
+/** "₹ 14000.00": a rupee amount as the server wrote it (any JSON value); "₹ 0" when missing. */
+export function formatRupees(amount: unknown): string {
+  return `₹ ${anyValueText(amount) ?? '0'}`;
+}
+
+/**
+ * The time label of a dashboard card: "Today, 12:05 AM", "Yesterday, 9:30 PM" or "3/5/2025, 1:30 PM".
+ * The time is shown as the server wrote it (a "Z" text stays in UTC); only "today" comes from the
+ * phone's local date. "Yesterday" is the previous day of the same month, so on the 1st the last
+ * day of the previous month shows as a date. Empty or unreadable text gives the empty label.
+ */
+export function _formatTime(text: string, now: Date = new Date()): string {
+  if (text === '') return '';
+  const time = Timestamp.parse(text);
+  if (!time) return '';
+
+  const sameMonth = time.month === now.getMonth() + 1 && time.year === now.getFullYear();
+  let day: string;
+  if (sameMonth && time.day === now.getDate()) day = 'Today';
+  else if (sameMonth && time.day === now.getDate() - 1) day = 'Yesterday';
+  else day = `${time.day}/${time.month}/${time.year}`;
+
+  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  const minute = String(time.minute).padStart(2, '0');
+  const suffix = time.hour < 12 ? 'AM' : 'PM';
+  return `${day}, ${hour}:${minute} ${suffix}`;
+}
+
+/** The text form of a stored timestamp, as `_formatTime` reads it back (the zone marker kept). */
+export function timestampText(time: Timestamp | null): string {
+  if (!time) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = (time.year < 0 ? '-' : '') + String(Math.abs(time.year)).padStart(4, '0');
+  const date = `${year}-${two(time.month)}-${two(time.day)}`;
+  const clock = `${two(time.hour)}:${two(time.minute)}:${two(time.second)}.${String(time.millisecond).padStart(3, '0')}`;
+  return `${date}T${clock}${time.hasZone ? 'Z' : ''}`;
+}

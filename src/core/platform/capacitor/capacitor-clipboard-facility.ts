@@ -1,0 +1,14 @@
+import { Clipboard } from '@capacitor/clipboard';
+import type { ClipboardFacility } from '../clipboard-facility';
+
+export class CapacitorClipboardFacility implements ClipboardFacility {
+  async copyText(text: string, label?: string): Promise<boolean> {
+    try {
+      await Clipboard.write(label === undefined ? { string: text } : { string: text, label });
+      return true;
+    } catch (error) {
+      console.warn('Copy to the clipboard failed:', error);
+      return false;
+    }
+  }
+}
