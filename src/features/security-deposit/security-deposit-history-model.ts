@@ -7,7 +7,7 @@ import {
   textField,
   timestampField,
   wholeField,
-} from '@/features/requests/record-fields';
+} from '@/core/network/record-fields';
 
 // "id", "user_id", "channel", "screenshot" and "updated_at" are read for their type and not kept;
 // "account_id", "account_name" and "bank_name" are any and not kept.

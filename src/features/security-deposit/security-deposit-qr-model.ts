@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { anyField, readRecord, textField } from '@/features/requests/record-fields';
+import { anyField, readRecord, textField } from '@/core/network/record-fields';
 
 const dataJson = z.object({
   account_name: textField,
