@@ -8,6 +8,12 @@ import { userProvider } from '@/core/session/user-notifier';
 import { ContainerScope } from '@/core/state/use-watch';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { AppDevice } from '@/core/ui/app-device';
+import {
+  isTextField,
+  keepFocusedFieldInView,
+  screenSizeFromWindow,
+  type ScreenSize,
+} from '@/core/ui/keyboard-metrics';
 import { setScreenSize } from '@/core/ui/screen-metrics';
 import { OverlayHost } from '@/core/ui/overlay-host';
 import { ToastHost } from '@/core/ui/toast-host';
@@ -66,17 +72,33 @@ function useSessionExpiryWatch(container: ProviderContainer): void {
 
 /** Writes the screen size and device class; called before the first render and on every resize. */
 export function applyScreenMetrics(): void {
-  const size = { width: window.innerWidth, height: window.innerHeight };
+  const size = screenSizeFromWindow(
+    measured,
+    { width: window.innerWidth, height: window.innerHeight },
+    isTextField(document.activeElement),
+  );
+  const keyboardOpened = measured !== null && size === measured && window.innerHeight < measured.height;
+  measured = size;
   AppDevice.init(size);
   setScreenSize(size.width, size.height);
+  if (keyboardOpened) keepFocusedFieldInView();
+}
+
+let measured: ScreenSize | null = null;
+
+/** A field focused while the keyboard is already open (the next field of a form) is kept in view too. */
+function onFocusIn(): void {
+  if (measured !== null && window.innerHeight < measured.height) keepFocusedFieldInView();
 }
 
 function useScreenMetrics(): void {
   useEffect(() => {
     applyScreenMetrics();
     window.addEventListener('resize', applyScreenMetrics);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       window.removeEventListener('resize', applyScreenMetrics);
+      document.removeEventListener('focusin', onFocusIn);
     };
   }, []);
 }

@@ -63,9 +63,9 @@ export function LoginScreen() {
           {Assets.images.peopleIllustration.image({ height: artHeight })}
           <div className="login-screen__shade" />
         </div>
-        <div className="login-screen__bottom">
+        <div className="login-screen__bottom" style={{ paddingTop: AppSizes.h(0.45) }}>
           <h1 className="login-screen__heading">Get Started</h1>
-          <div className="login-screen__panel">
+          <div className="login-screen__panel" data-keyboard-area>
             <p className="login-screen__lead">Please enter the mobile phone number</p>
             <AppTextField
               controller={phone}

@@ -60,7 +60,7 @@ export function ChangePasswordScreen() {
     <>
       <ScreenTopBar title="Change Password" />
       <IonContent className="profile-screen">
-        <div className="profile-screen__body">
+        <div className="profile-screen__body" data-keyboard-area>
           <section className="profile-card change-password__form">
             <AppForm form={form}>
               <AppTextField
