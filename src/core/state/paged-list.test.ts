@@ -91,17 +91,29 @@ describe('PagedList', () => {
     const more = t.list.loadMore();
     const oldRefresh = t.list.refresh('1');
     const newRefresh = t.list.refresh('2');
+    t.request(2).answer.resolve([20, 21, 22]);
+    await oldRefresh;
+    expect(t.list.isRefreshing).toBe(true);
 
     t.request(3).answer.resolve([30, 31]);
     await newRefresh;
     t.request(1).answer.resolve([4, 5, 6]);
-    t.request(2).answer.resolve([20, 21, 22]);
-    await Promise.all([more, oldRefresh]);
+    await more;
 
     expect(t.state.rows).toEqual([30, 31]);
     expect(t.state.filter).toBe('2');
     expect(t.state.paging).toEqual(new ListPaging(2, false, false));
-    expect(t.kinds.slice(-2)).toEqual(['superseded', 'superseded']);
+    expect(t.kinds).toEqual([
+      'refreshing',
+      'loaded',
+      'loadingMore',
+      'refreshing',
+      'refreshing',
+      'superseded',
+      'loaded',
+      'superseded',
+    ]);
+    expect(t.list.isRefreshing).toBe(false);
   });
 
   it('asks for no further page while a refresh is out', async () => {

@@ -64,6 +64,11 @@ export class PagedList<T, F = string> {
     this._filter = initialFilter;
   }
 
+  /** A first page is on its way (already true when `apply` hears of a refresh, false when it hears of its answer). */
+  get isRefreshing(): boolean {
+    return this.refreshInFlight;
+  }
+
   /** The filter of the last refresh. */
   get filter(): F {
     return this._filter;
