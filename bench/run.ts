@@ -1,6 +1,8 @@
 import { runSmsBench } from './sms-bench';
+import { runSmsBurstBench } from './sms-burst-bench';
 import { runSseFramerBench } from './sse-framer-bench';
 
 await runSmsBench();
+await runSmsBurstBench();
 console.log('');
 runSseFramerBench();

@@ -9,7 +9,7 @@ const enum Line {
   LeadingSpace,
   /** A beginning of "data:" (`prefix` characters of it). */
   Prefix,
-  /** A "data:" line: its text so far is in `dataPieces`. */
+  /** A "data:" line: its text so far is in `dataText`. */
   Data,
   /** Any other line: skipped up to its end. */
   Other,
@@ -41,12 +41,14 @@ function isSpace(code: number): boolean {
  *
  * Lines are found with `indexOf` and read where they lie in the chunk: nothing of a block is
  * copied except the payload itself, and a line cut by a chunk boundary keeps only its state (and,
- * for a "data:" line, its pieces, joined once at its end), so the cost is linear in the text.
+ * for a "data:" line, its text appended piece by piece, flattened once when the payload is read),
+ * so the cost is linear in the text.
  */
 export class SseFramer {
   private line = Line.Start;
   private prefix = 0;
-  private dataPieces: string[] = [];
+  /** The text so far of a "data:" line cut by chunk boundaries; appending only links the pieces. */
+  private dataText = '';
   /** Something other than white space has been read in the current event. */
   private hasContent = false;
   /** The current event's last "data:" line so far, untrimmed. */
@@ -69,7 +71,7 @@ export class SseFramer {
     let nextCr = chunk.indexOf('\r', pos);
     if (nextLf === -1 && nextCr === -1) {
       // No line ends: the middle of a line, most often of one large "data:" line.
-      if (this.line === Line.Data) this.dataPieces.push(pos === 0 ? chunk : chunk.slice(pos));
+      if (this.line === Line.Data) this.dataText += pos === 0 ? chunk : chunk.slice(pos);
       else this.read(chunk, pos, length, false);
       return;
     }
@@ -155,16 +157,10 @@ export class SseFramer {
     }
     if (state === Line.Data) {
       if (ended) {
-        const pieces = this.dataPieces;
-        if (pieces.length === 0) {
-          this.payload = chunk.slice(at, to);
-        } else {
-          pieces.push(chunk.slice(at, to));
-          this.payload = pieces.join('');
-          this.dataPieces = [];
-        }
+        this.payload = this.dataText + chunk.slice(at, to);
+        this.dataText = '';
       } else if (at < to) {
-        this.dataPieces.push(at === 0 && to === chunk.length ? chunk : chunk.slice(at, to));
+        this.dataText += chunk.slice(at, to);
       }
     }
     this.line = ended ? Line.Start : state;
