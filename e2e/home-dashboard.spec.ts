@@ -212,6 +212,76 @@ test('an empty dashboard says so in both boxes', async ({ page }) => {
   await page.screenshot({ path: '/tmp/home-shots/dashboard-empty.png' });
 });
 
+/**
+ * Holds the answer to the dashboard's next reload of one list: the server reads the list at once,
+ * the page gets the answer only on `release`, so that events sent meanwhile arrive first.
+ */
+async function holdNextReload(page: Page, list: 'depositeRequest' | 'withdrawalRequest') {
+  let read!: () => void;
+  let release!: () => void;
+  const serverRead = new Promise<void>((resolve) => (read = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**/api/${list}?status=0&page=1&limit=10`, async (route) => {
+    if (held) return route.continue();
+    held = true;
+    const response = await route.fetch();
+    read();
+    await released;
+    await route.fulfill({ response });
+  });
+  return { serverRead, release };
+}
+
+test('30 pay-ins while a pull to refresh is under way: the dashboard shows the 10 newest, as the server lists them', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  const reload = await holdNextReload(page, 'depositeRequest');
+  const pulled = pullToRefresh(page);
+  await reload.serverRead;
+
+  const burst = await Promise.all(Array.from({ length: 30 }, () => payIn(sandbox)));
+  const newest = Math.max(...burst.map((d) => d.id));
+  const newestUtr = burst.find((d) => d.id === newest)?.utr ?? '';
+  await expect(depositBox(page).locator('.request-card__reference').first()).toHaveText(`UTR: ${newestUtr}`);
+  reload.release();
+  await pulled;
+
+  const listed = await serverGet<{ Deposite: DepositJson[] }>(
+    sandbox.url,
+    '/api/depositeRequest?status=0&page=1&limit=10',
+  );
+  expect(listed.Deposite.every((d) => burst.some((b) => b.id === d.id))).toBe(true);
+  await expect.poll(() => references(depositBox(page))).toEqual(listed.Deposite.map((d) => `UTR: ${d.utr}`));
+  await expect(depositBox(page).getByText('10 Pending')).toBeVisible();
+});
+
+test('a payout taken elsewhere while the dashboard reloads stays gone', async ({ page }) => {
+  await openDashboard(page, sandbox.url);
+  const withdrawal = await payoutRequest(sandbox);
+  const card = withdrawalBox(page).locator('.request-card', { hasText: `Order: ${withdrawal.order_id}` });
+  await expect(card).toBeVisible();
+
+  const reload = await holdNextReload(page, 'withdrawalRequest');
+  const pulled = pullToRefresh(page);
+  // The server has listed the payout as pending before it is taken.
+  await reload.serverRead;
+  await sandbox.control('POST', '/sandbox/payout-taken', { agentPhone: demoPhone, id: withdrawal.id });
+  await expect(card).toBeHidden();
+  reload.release();
+  await pulled;
+
+  const listed = await serverGet<{ withdrawal: WithdrawalJson[] }>(
+    sandbox.url,
+    '/api/withdrawalRequest?status=0&page=1&limit=10',
+  );
+  await expect
+    .poll(() => references(withdrawalBox(page)))
+    .toEqual(listed.withdrawal.map((w) => `Order: ${w.order_id}`));
+  await expect(card).toBeHidden();
+});
+
 test.describe('with the server stopped and started again', () => {
   let dataDir = '';
   let server: Awaited<ReturnType<typeof startSandbox>> | undefined;
