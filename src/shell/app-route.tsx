@@ -31,6 +31,11 @@ export const AppRoute = {
   /** Never fails: a name without a screen, or outside the route names (end-to-end builds), gives the fallback page. */
   generateRoute(name: string): PageFactory {
     const screen = Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
-    return screen ?? (() => <FallbackPage name={name} />);
+    return AppRoute._page(screen ?? (() => <FallbackPage name={name} />));
+  },
+
+  // Every page shares one kind: the navigator's full-screen page that slides in from the right.
+  _page(screen: () => ReactNode): PageFactory {
+    return screen;
   },
 };
