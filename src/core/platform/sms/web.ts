@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { z } from 'zod';
 import { appConfig } from '@/core/config/app-config';
+import { PhoneEventStream } from '../web/phone-event-stream';
 import type {
   IncomingSmsOptions,
   SmsInboxQuery,
@@ -21,8 +22,10 @@ const eventSchema = z.object({ type: z.string(), data: z.unknown() });
 export interface SmsWebOptions {
   /** Where the sandbox's simulated phone lives: the app's own server. */
   readonly baseUrl?: string;
-  /** Pause before the event stream is opened again after it broke off. */
+  /** Pause before the event stream is opened again after it broke off (when it opens its own). */
   readonly reconnectDelayMs?: number;
+  /** The web build's one phone stream, shared with push; without it the plugin reads its own. */
+  readonly events?: PhoneEventStream;
 }
 
 function toMessage(raw: z.infer<typeof messageSchema>, columns: readonly string[]): SmsMessage {
@@ -39,14 +42,16 @@ function toMessage(raw: z.infer<typeof messageSchema>, columns: readonly string[
  */
 export class SmsWeb extends WebPlugin implements SmsPlugin {
   private readonly baseUrl: string;
-  private readonly reconnectDelayMs: number;
-  private stream: AbortController | null = null;
+  private readonly events: PhoneEventStream;
+  private subscription: { readonly unsubscribe: () => void; readonly opened: Promise<void> } | null = null;
   private listenInBackground = false;
 
   constructor(options: SmsWebOptions = {}) {
     super();
     this.baseUrl = (options.baseUrl ?? appConfig.apiBaseUrl).replace(/\/+$/, '');
-    this.reconnectDelayMs = options.reconnectDelayMs ?? 3000;
+    this.events =
+      options.events ??
+      new PhoneEventStream(`${this.baseUrl}/sandbox/phone/events`, options.reconnectDelayMs ?? 3000);
   }
 
   private async call(method: 'GET' | 'POST', path: string): Promise<unknown> {
@@ -80,68 +85,20 @@ export class SmsWeb extends WebPlugin implements SmsPlugin {
   /** Resolves once the first connection attempt has ended or the stream is open. */
   async startIncomingSmsListener(options: IncomingSmsOptions): Promise<void> {
     this.listenInBackground = options.listenInBackground;
-    if (this.stream) return;
-    const controller = new AbortController();
-    this.stream = controller;
-    await new Promise<void>((opened) => {
-      void this.runStream(controller.signal, opened);
+    if (this.subscription) return;
+    this.subscription = this.events.subscribe((payload) => {
+      this.dispatch(payload);
     });
+    await this.subscription.opened;
   }
 
   override async removeAllListeners(): Promise<void> {
-    this.stream?.abort();
-    this.stream = null;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
     await super.removeAllListeners();
   }
 
-  private async runStream(signal: AbortSignal, opened: () => void): Promise<void> {
-    // Read through a function: the flag changes while this loop waits.
-    const stopped = () => signal.aborted;
-    while (!stopped()) {
-      try {
-        const response = await fetch(`${this.baseUrl}/sandbox/phone/events`, {
-          headers: { Accept: 'text/event-stream' },
-          signal,
-        });
-        opened();
-        if (response.ok && response.body) await this.readEvents(response.body, stopped);
-      } catch (error) {
-        opened();
-        if (!stopped()) console.debug('Simulated phone event stream failed', error);
-      }
-      if (stopped()) return;
-      await new Promise((resume) => setTimeout(resume, this.reconnectDelayMs));
-    }
-  }
-
-  private async readEvents(body: ReadableStream<Uint8Array>, stopped: () => boolean): Promise<void> {
-    const reader = body.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done || stopped()) return;
-        buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
-        let end = buffer.indexOf('\n\n');
-        while (end >= 0) {
-          this.dispatch(buffer.slice(0, end));
-          buffer = buffer.slice(end + 2);
-          end = buffer.indexOf('\n\n');
-        }
-      }
-    } finally {
-      reader.releaseLock();
-    }
-  }
-
-  private dispatch(frame: string): void {
-    const data = frame
-      .split('\n')
-      .filter((line) => line.startsWith('data:'))
-      .map((line) => line.slice(5).replace(/^ /, ''))
-      .join('\n');
-    if (data === '') return;
+  private dispatch(data: string): void {
     // Like the phone with background delivery off, a hidden page does not see new SMS.
     if (!this.listenInBackground && typeof document !== 'undefined' && document.visibilityState === 'hidden')
       return;

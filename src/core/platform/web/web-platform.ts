@@ -8,6 +8,7 @@ import { WebImagePickerFacility } from './web-image-picker-facility';
 import { WebKeyValueStore } from './web-key-value-store';
 import { appConfig } from '@/core/config/app-config';
 import { WebLocalNotificationFacility } from './web-local-notification-facility';
+import { PhoneEventStream } from './phone-event-stream';
 import { WebPickedFiles } from './web-picked-files';
 import { WebPushFacility } from './web-push-facility';
 import { WebSelfUpdateFacility } from './web-self-update-facility';
@@ -15,6 +16,7 @@ import { WebSelfUpdateFacility } from './web-self-update-facility';
 export function createWebPlatform(): Platform {
   const device = new WebDeviceFacilities();
   const picked = new WebPickedFiles();
+  const phoneEvents = new PhoneEventStream(`${appConfig.apiBaseUrl}/sandbox/phone/events`);
   return {
     keyValueStore: new WebKeyValueStore('vantrel.'),
     secureStore: new WebKeyValueStore('vantrel.secure.'),
@@ -22,12 +24,12 @@ export function createWebPlatform(): Platform {
     systemBars: device,
     app: device,
     connectivity: new WebConnectivityFacility(),
-    push: new WebPushFacility(`${appConfig.apiBaseUrl}/sandbox/phone/events`),
+    push: new WebPushFacility(phoneEvents),
     localNotifications: new WebLocalNotificationFacility('Vantrel'),
     selfUpdate: new WebSelfUpdateFacility(),
     files: new WebFileFacility(picked),
     imagePicker: new WebImagePickerFacility(picked),
     clipboard: new WebClipboardFacility(),
-    sms: new SmsWeb(),
+    sms: new SmsWeb({ events: phoneEvents }),
   };
 }

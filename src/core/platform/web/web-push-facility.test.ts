@@ -2,6 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushMessage } from '../push-facility';
+import { PhoneEventStream } from './phone-event-stream';
 import { pushMessageFromPhoneEvent, WebPushFacility } from './web-push-facility';
 
 describe('pushMessageFromPhoneEvent', () => {
@@ -64,7 +65,7 @@ describe('WebPushFacility over the phone stream', () => {
   }
 
   it('hands pushes to the foreground listeners, split across chunks, and skips other events', async () => {
-    facility = new WebPushFacility(url, 10);
+    facility = new WebPushFacility(new PhoneEventStream(url, 10));
     const received: PushMessage[] = [];
     facility.onMessage((m) => received.push(m));
     await facility.initialize();
@@ -83,7 +84,7 @@ describe('WebPushFacility over the phone stream', () => {
   });
 
   it('reconnects after the stream ends', async () => {
-    facility = new WebPushFacility(url, 10);
+    facility = new WebPushFacility(new PhoneEventStream(url, 10));
     const received: PushMessage[] = [];
     facility.onMessage((m) => received.push(m));
     await facility.initialize();
@@ -97,7 +98,7 @@ describe('WebPushFacility over the phone stream', () => {
   });
 
   it('has no push token', async () => {
-    facility = new WebPushFacility(url, 10);
+    facility = new WebPushFacility(new PhoneEventStream(url, 10));
     await expect(facility.getToken()).resolves.toBeNull();
     await expect(facility.getInitialMessage()).resolves.toBeNull();
   });

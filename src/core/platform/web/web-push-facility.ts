@@ -1,8 +1,6 @@
 import { isJsonObject } from '@/core/input/json-values';
-import { SseFramer } from '@/core/network/sse-framer';
+import type { PhoneEventStream } from './phone-event-stream';
 import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener } from '../push-facility';
-
-const RECONNECT_DELAY_MS = 3000;
 
 function asRecord(value: unknown): Record<string, unknown> | null {
   return isJsonObject(value) ? value : null;
@@ -56,28 +54,27 @@ export class WebPushFacility implements PushFacility {
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private started = false;
-  private stopped = false;
   private received = 0;
-  private abort: AbortController | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private stopped = false;
 
-  constructor(
-    private readonly eventsUrl: string,
-    private readonly reconnectDelayMs = RECONNECT_DELAY_MS,
-  ) {}
+  /** `events`: the web build's one phone stream, shared with the SMS facility. */
+  constructor(private readonly events: PhoneEventStream) {}
 
   initialize(): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      void this.connectLoop();
+    if (!this.unsubscribe && !this.stopped) {
+      this.unsubscribe = this.events.subscribe((payload) => {
+        this.onPayload(payload);
+      }).unsubscribe;
     }
     return Promise.resolve();
   }
 
-  /** Ends the stream for good (tests; the app keeps it for the whole run). */
+  /** Stops listening for good (tests; the app keeps it for the whole run). */
   stop(): void {
     this.stopped = true;
-    this.abort?.abort();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
@@ -118,42 +115,10 @@ export class WebPushFacility implements PushFacility {
     return Promise.resolve(null);
   }
 
-  private isStopped(): boolean {
-    return this.stopped;
-  }
-
-  private async connectLoop(): Promise<void> {
-    while (!this.isStopped()) {
-      try {
-        await this.readStream();
-      } catch (error) {
-        if (this.isStopped()) return;
-        console.warn('Phone push stream failed', error);
-      }
-      if (this.isStopped()) return;
-      await new Promise((resolve) => setTimeout(resolve, this.reconnectDelayMs));
-    }
-  }
-
-  private async readStream(): Promise<void> {
-    this.abort = new AbortController();
-    const response = await fetch(this.eventsUrl, {
-      headers: { Accept: 'text/event-stream' },
-      signal: this.abort.signal,
-    });
-    if (!response.ok || !response.body) throw new Error(`Phone push stream answered ${response.status}`);
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    const framer = new SseFramer((payload) => {
-      this.received += 1;
-      const message = pushMessageFromPhoneEvent(payload, `web-${Date.now()}-${this.received}`);
-      if (message) this.deliver(message);
-    });
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      framer.push(decoder.decode(value, { stream: true }));
-    }
+  private onPayload(payload: string): void {
+    this.received += 1;
+    const message = pushMessageFromPhoneEvent(payload, `web-${Date.now()}-${this.received}`);
+    if (message) this.deliver(message);
   }
 
   private deliver(message: PushMessage): void {
