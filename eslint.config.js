@@ -2,6 +2,81 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const restrict = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
+
+const coreImportsNoFeatures = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'core/ never imports features/.',
+};
+const coreImportsNoShell = { group: ['@/shell/*', '**/shell/*'], message: 'core/ never imports shell/.' };
+const nativePackages = {
+  group: ['@capacitor/*', '@capawesome-team/*', '@aparajita/*'],
+  // Types carry no native code; the fakes and the plugin contracts name the plugin handle type.
+  allowTypeImports: true,
+  message:
+    'Capacitor packages only in core/platform/capacitor (and the composition root): use core/platform.',
+};
+
+/**
+ * What a feature may take from another one: its state holder, state and records. Only `home`,
+ * which composes the dashboard, takes other features' screens and widgets, never a repository.
+ * The one repository class that serves notices, security deposits and the report is shared too.
+ */
+function crossFeature(feature) {
+  const sharedRepository =
+    feature === 'security-deposit' || feature === 'reports'
+      ? ['!@/features/notifications/notification-repo-impl', '!@/features/notifications/notification-repo']
+      : [];
+  if (feature === 'home') {
+    return {
+      group: ['@/features/*/*-repo', '@/features/*/*-repo-impl', '@/features/*/*-repository*'],
+      message: "A feature never imports another feature's repository; go through its state holder.",
+    };
+  }
+  return {
+    group: [
+      '@/features/*/*',
+      '../*',
+      `!@/features/${feature}/*`,
+      '!@/features/*/*-notifier',
+      '!@/features/*/*-state',
+      '!@/features/*/*-model',
+      ...sharedRepository,
+    ],
+    message:
+      "Only another feature's state holder, state and records may be imported; its screens and widgets only from home.",
+  };
+}
+
+function boundaryRules() {
+  return [
+    { files: ['src/**/*.{ts,tsx}'], rules: restrict(nativePackages) },
+    {
+      files: ['src/core/**/*.{ts,tsx}'],
+      rules: restrict(coreImportsNoFeatures, coreImportsNoShell, nativePackages),
+    },
+    {
+      // The native implementations, and the SMS facility in the Capacitor plugin shape.
+      files: ['src/core/platform/capacitor/**/*.{ts,tsx}', 'src/core/platform/sms/**/*.{ts,tsx}'],
+      rules: restrict(coreImportsNoFeatures, coreImportsNoShell),
+    },
+    ...features.map((feature) => ({
+      files: [`src/features/${feature}/**/*.{ts,tsx}`],
+      // Tests compose real holders of several features over fakes.
+      ignores: ['src/features/**/*.test.{ts,tsx}'],
+      rules: restrict(nativePackages, crossFeature(feature)),
+    })),
+    { files: ['src/shell/composition-root.ts'], rules: restrict() },
+  ];
+}
 
 export default tseslint.config(
   {
@@ -35,20 +110,7 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/features/*', '**/features/*'], message: 'core/ never imports features/.' },
-            { group: ['@/shell/*', '**/shell/*'], message: 'core/ never imports shell/.' },
-          ],
-        },
-      ],
-    },
-  },
+  ...boundaryRules(),
   {
     // End-to-end specs and the sandbox are not React code; `use…` names there are not hooks.
     files: ['e2e/**/*.ts', 'sandbox/**/*.ts'],
