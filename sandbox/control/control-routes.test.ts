@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { DEMO, useTestSandbox } from '../testing/test-sandbox';
+import { BANK_SENDER_IDS } from '../world-data';
 
 describe('the control API in development mode', () => {
   const sandbox = useTestSandbox();
@@ -116,6 +117,8 @@ describe('payouts and pay-ins that share a reference', () => {
       { timeout: 5000, interval: 20 },
     );
     expect(confirmation.body.replaceAll(',', '')).toContain('22000.00');
+    // The app knows the sandbox's bank senders from its sender list.
+    SmsPatternMatcher.loadFromApi(BANK_SENDER_IDS);
     expect(SmsPatternMatcher.isBankSms(confirmation.address)).toBe(true);
     expect(SmsPatternMatcher.extractPaymentDetails(confirmation.body)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { BANK_SENDER_IDS } from '../world-data';
 import { isBankSender, readPayment } from '../testing/bank-sms-reader';
@@ -27,7 +27,7 @@ const facts = (c: { bankCode: string; method: string; amountPaise: number }): Sm
   balancePaise: 2_534_050,
 });
 
-beforeAll(() => {
+beforeEach(() => {
   SmsPatternMatcher.loadFromApi(BANK_SENDER_IDS);
 });
 

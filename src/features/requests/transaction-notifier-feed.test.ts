@@ -288,6 +288,14 @@ describe('applying events', () => {
     fresh.notifier.dispose();
   });
 
+  it('puts a new payout request first and keeps at most 10', async () => {
+    pendingWithdrawals = ids(1, 10);
+    await notifier.fetchHomeDashboardData();
+    h.sse.emit({ type: 'new_payout_request', data: withdrawalJson(99) });
+    h.sse.emit({ type: 'new_payout_request', data: withdrawalJson(98) });
+    expect(withdrawalIds()).toEqual([98, 99, ...ids(1, 8)]);
+  });
+
   it.each([
     { payout: 1, shown: [7] },
     { payout: 0, shown: [] },
