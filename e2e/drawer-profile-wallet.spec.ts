@@ -4,6 +4,7 @@ import {
   demoPhone,
   fillField,
   pageNames,
+  settled,
   signIn,
   skipOnboarding,
   startApp,
@@ -11,21 +12,6 @@ import {
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
 
 const sandbox = useSandbox();
-
-/** Waits until the page transition is over: the top page in place and taking touches. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
-        const top = pages.at(-1);
-        return top
-          ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}`
-          : 'none';
-      }),
-    )
-    .toBe('auto@0');
-}
 
 async function openDashboard(page: Page): Promise<void> {
   await skipOnboarding(page);

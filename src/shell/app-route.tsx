@@ -5,6 +5,8 @@ import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
 import { OtpScreen } from '@/features/auth/otp-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
+import { AddEditBankScreen } from '@/features/banks/add-edit-bank-screen';
+import { BankInfoScreen } from '@/features/banks/bank-info-screen';
 import { HomeScreen } from '@/features/home/home-screen';
 import { TransactionRequestSectionPage } from '@/features/home/transaction-request-section';
 import { ChangePasswordScreen } from '@/features/profile/change-password-screen';
@@ -21,7 +23,9 @@ const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
   [AppRoutes.login]: () => <LoginScreen />,
   [AppRoutes.otp]: () => <OtpScreen />,
   [AppRoutes.home]: () => <HomeScreen />,
+  [AppRoutes.bankInfo]: () => <BankInfoScreen />,
   [AppRoutes.wallet]: () => <WalletScreen />,
+  [AppRoutes.addBank]: () => <AddEditBankScreen bankDetails={null} isEdit={false} />,
   [AppRoutes.transactionHistory]: () => <TransactionRequestSectionPage />,
   [AppRoutes.profile]: () => <ProfileScreen />,
   [AppRoutes.changePassword]: () => <ChangePasswordScreen />,

@@ -10,7 +10,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { TextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { navigatorKey, useIsTopPage } from '@/shell/navigator';
+import { navigatorKey, useIsTopPage } from '@/core/navigation/navigator';
 import type { BankDetailsModel } from './bank-details-model';
 import {
   bankFieldValidators,
@@ -120,6 +120,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
           </div>
           <AppForm form={form}>
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.accountHolderName}
               label="Account Holder Name"
               hint="Enter full name"
@@ -127,6 +128,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('accountHolderName')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.ifscCode}
               label="IFSC Code"
               hint="SBIN0001234"
@@ -155,6 +157,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               </button>
             )}
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.bankName}
               label="Bank Name"
               hint="Enter bank name"
@@ -162,6 +165,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('bankName')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.accountNumber}
               label="Account Number"
               hint="Enter account number"
@@ -170,6 +174,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('accountNumber')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.accountNumberAgain}
               hint="Re-enter account number"
               keyboardType="number"
@@ -177,6 +182,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('accountNumberAgain')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.upi}
               label="UPI ID"
               hint="yourname@upi"
@@ -185,6 +191,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('upi')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.upiAgain}
               hint="Re-enter UPI ID"
               keyboardType="email"
@@ -192,6 +199,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('upiAgain')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.minAmount}
               label="Minimum Amount"
               hint="Enter minimum amount"
@@ -199,6 +207,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               validator={validator('minAmount')}
             />
             <AppTextField
+              fillColor={AppColors.white}
               controller={c.maxAmount}
               label="Maximum Amount"
               hint="Enter maximum amount"

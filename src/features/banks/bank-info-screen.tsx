@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { anyText } from '@/features/reports/wallet-format';
-import { navigatorKey } from '@/shell/navigator';
+import { navigatorKey } from '@/core/navigation/navigator';
 import { AddEditBankScreen } from './add-edit-bank-screen';
 import type { BankDetailsModel } from './bank-details-model';
 import { bankIdText, bankProvider, type BankNotifier } from './bank-notifier';
