@@ -10,6 +10,7 @@ import {
   type Provider,
 } from '@/core/state/provider-container';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { bankProvider } from '@/features/banks/bank-notifier';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { TransactionNotifier, transactionProvider } from '@/features/requests/transaction-notifier';
@@ -120,6 +121,7 @@ describe('the end of a session', () => {
     { name: 'profileNotifierProvider', p: profileNotifierProvider },
     { name: 'smsVerificationProvider', p: smsVerificationProvider },
     { name: 'authNotifierProvider', p: authNotifierProvider },
+    { name: 'bankProvider', p: bankProvider },
   ])('drops $name with the session', async ({ p }: { p: Provider<{ readonly disposed: boolean }> }) => {
     await signIn('A');
     const old = container.read(p);

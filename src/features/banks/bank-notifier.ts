@@ -1,5 +1,5 @@
 import { NetworkApiServices } from '@/core/network/network-api-services';
-import { provider } from '@/core/state/provider-container';
+import { sessionProvider } from '@/core/session/session-scope';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { anyText } from '@/features/reports/wallet-format';
@@ -132,7 +132,7 @@ export class BankNotifier extends StateNotifier<BankState> {
   }
 }
 
-export const bankProvider = provider(
+export const bankProvider = sessionProvider(
   'bankProvider',
   (c) => new BankNotifier(new BankRepoImpl(new NetworkApiServices(c))),
 );
