@@ -65,13 +65,16 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
   const notifier = useRead(bankProvider);
   const isUpdating = useWatch(bankProvider, (s) => s.isUpdating);
   const isSearchingIfsc = useWatch(bankProvider, (s) => s.isSearchingIfsc);
-  const searchedBankName = useWatch(bankProvider, (s) => s.searchedBankName);
+  const foundBankName = useWatch(bankProvider, (s) => s.searchedBankName);
   const form = useAppForm();
   const [c] = useState(() => createControllers(isEdit ? bankDetails : null));
   const validator = (field: keyof BankFormTexts) => (value: string) =>
     bankFieldValidators[field](value, textsOf(c));
 
-  // A bank name found for another form's code must not be offered for this account.
+  // A bank name found for another form's code must never be offered for this account: the old
+  // suggestion is cleared, and until the agent types a code here none is shown (the store's
+  // listeners only start after the first paint, so the clearing alone could leave one frame).
+  const [typedIfsc, setTypedIfsc] = useState(false);
   useEffect(() => {
     notifier.clearIfscSearch();
   }, [notifier]);
@@ -86,7 +89,10 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
     };
   }, [isTop]);
 
+  const searchedBankName = typedIfsc ? foundBankName : null;
+
   const onIfscChanged = (text: string) => {
+    setTypedIfsc(true);
     const upper = text.toUpperCase();
     if (upper !== text) c.ifscCode.setText(upper);
     void notifier.searchIfscCode(upper.length > 4 ? upper : '');
@@ -137,7 +143,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
               onChanged={onIfscChanged}
               validator={validator('ifscCode')}
             />
-            {isSearchingIfsc && (
+            {typedIfsc && isSearchingIfsc && (
               <div className="bank-form__searching" role="status">
                 <IonSpinner name="crescent" />
                 Searching bank...
