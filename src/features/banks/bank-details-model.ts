@@ -7,7 +7,7 @@ import {
   textField,
   timestampField,
   wholeField,
-} from '@/features/requests/record-fields';
+} from '@/core/network/record-fields';
 
 // "user_id", "branch_name", "updated_at" and "role" are not kept, but a value of the wrong kind under
 // them still fails the record (and so the whole list).

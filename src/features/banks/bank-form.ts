@@ -1,6 +1,5 @@
 import { AppValidator } from '@/core/input/app-validator';
-import { parseWholeNumber } from '@/features/requests/whole-number';
-import { anyText } from '@/features/reports/wallet-format';
+import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
 import type { BankDetailsModel } from './bank-details-model';
 
 /** The nine texts of the bank account form, as typed. */
@@ -106,7 +105,7 @@ export function prefilledTexts(bank: BankDetailsModel | null): BankFormTexts {
     accountNumberAgain: '',
     upi: bank?.hasUpi ? (bank.upi ?? '') : '',
     upiAgain: '',
-    minAmount: bank ? anyText(bank.minAmount, '') : '',
-    maxAmount: bank ? anyText(bank.maxAmount, '') : '',
+    minAmount: anyValueText(bank?.minAmount) ?? '',
+    maxAmount: anyValueText(bank?.maxAmount) ?? '',
   };
 }

@@ -3,7 +3,7 @@ import { add, at, business, card, create, keypad, person } from 'ionicons/icons'
 import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import { anyText } from '@/features/reports/wallet-format';
+import { anyValueText } from '@/core/input/json-values';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { AddEditBankScreen } from './add-edit-bank-screen';
 import type { BankDetailsModel } from './bank-details-model';
@@ -66,7 +66,7 @@ export function BankInfoScreen() {
 BankInfoScreen.displayName = 'BankInfoScreen';
 
 function amountText(value: unknown): string {
-  return `₹${anyText(value, '--')}`;
+  return `₹${anyValueText(value) ?? '--'}`;
 }
 
 function _BankCard({ bank, notifier }: { readonly bank: BankDetailsModel; readonly notifier: BankNotifier }) {

@@ -1,16 +1,15 @@
-import { NetworkApiServices } from '@/core/network/network-api-services';
+import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
-import { anyText } from '@/features/reports/wallet-format';
+import { debugLogger } from '@/core/config/debug-log';
+import { anyValueText } from '@/core/input/json-values';
 import type { BankDetailsModel } from './bank-details-model';
 import type { BankRepo } from './bank-repo';
 import { BankRepoImpl } from './bank-repo-impl';
 import { BankState } from './bank-state';
 
-function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...args);
-}
+const debugLog = debugLogger('[Banks]');
 
 /** How a card shows a side, and so how a switch sends the side it does not change. */
 function sideText(on: boolean): 'ACTIVE' | 'INACTIVE' {
@@ -19,7 +18,7 @@ function sideText(on: boolean): 'ACTIVE' | 'INACTIVE' {
 
 /** The switches send the account's id as text; an account without one sends the empty text. */
 export function bankIdText(bank: BankDetailsModel): string {
-  return anyText(bank.id, '');
+  return anyValueText(bank.id) ?? '';
 }
 
 /** The agent's bank accounts: the list, the four changes made through one endpoint, and the IFSC lookup. */
@@ -40,14 +39,14 @@ export class BankNotifier extends StateNotifier<BankState> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const response = await this.repo.getBankDetailsApi();
-      if (this.disposed) return;
+      if (this._gone()) return;
       if (response.statusCode === 200) {
         this.state = this.state.copyWith({ banks: response.data ?? [], isLoading: false });
       } else {
         this.state = this.state.copyWith({ isLoading: false });
       }
     } catch (error) {
-      if (this.disposed) return;
+      if (this._gone()) return;
       debugLog('Bank list failed: ', error);
       this.state = this.state.copyWith({ isLoading: false });
     }
@@ -62,10 +61,10 @@ export class BankNotifier extends StateNotifier<BankState> {
     this.state = this.state.copyWith({ isUpdating: true });
     try {
       const response = await this.repo.addEditBankApi(body);
-      if (this.disposed) return false;
+      if (this._gone()) return false;
       if (response.statusCode === 200 || response.statusCode === 201) {
         await this.loadBanksDetailsApi();
-        return !this.disposed;
+        return !this._gone();
       }
       toastMsg(response.message);
       return false;
@@ -106,7 +105,7 @@ export class BankNotifier extends StateNotifier<BankState> {
     } catch (error) {
       debugLog('IFSC lookup failed: ', error);
     }
-    if (this.disposed || lookup !== this._ifscLookup) return;
+    if (this._gone() || lookup !== this._ifscLookup) return;
     this.state = this.state.copyWith({
       searchedBankName: name?.trim() ? name : null,
       isSearchingIfsc: false,
@@ -134,5 +133,5 @@ export class BankNotifier extends StateNotifier<BankState> {
 
 export const bankProvider = sessionProvider(
   'bankProvider',
-  (c) => new BankNotifier(new BankRepoImpl(new NetworkApiServices(c))),
+  (c) => new BankNotifier(new BankRepoImpl(c.read(networkApiServicesProvider))),
 );

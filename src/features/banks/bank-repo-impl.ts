@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { apiUrl } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import type { BaseApiServices } from '@/core/network/base-api-services';
-import { readRecord, textField } from '@/features/requests/record-fields';
+import { readRecord, textField } from '@/core/network/record-fields';
 import { BankDetailsModel } from './bank-details-model';
 import type { BankRepo, IfscDetails } from './bank-repo';
 
