@@ -12,6 +12,8 @@ import { TransactionRequestSectionPage } from '@/features/home/transaction-reque
 import { ChangePasswordScreen } from '@/features/profile/change-password-screen';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { WalletScreen } from '@/features/reports/wallet-screen';
+import { AddSecurityDepositPage } from '@/features/security-deposit/add-security-deposit-page';
+import { SecurityDepositHistoryScreen } from '@/features/security-deposit/security-deposit-history-screen';
 import { FallbackPage } from './fallback-page';
 
 export type { RouteName } from '@/core/navigation/app-routes';
@@ -29,6 +31,8 @@ const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
   [AppRoutes.transactionHistory]: () => <TransactionRequestSectionPage />,
   [AppRoutes.profile]: () => <ProfileScreen />,
   [AppRoutes.changePassword]: () => <ChangePasswordScreen />,
+  [AppRoutes.addSecurity]: () => <AddSecurityDepositPage />,
+  [AppRoutes.securityHistory]: () => <SecurityDepositHistoryScreen />,
 };
 
 export const AppRoute = {

@@ -30,7 +30,14 @@ interface DialogButton<R> {
   readonly kind: 'plain' | 'main';
 }
 
-interface DialogViewProps<R> extends DialogTexts {
+interface DialogBehaviour {
+  /** Closes the dialog when it settles (a dialog its owner closes). */
+  readonly closeSignal?: Promise<void>;
+  /** Whether back answers the dialog; when false back does nothing while it is open. */
+  readonly backDismiss?: boolean;
+}
+
+interface DialogViewProps<R> extends DialogTexts, DialogBehaviour {
   readonly buttons: readonly DialogButton<R>[];
   /** The answer for back and for a dismissing tap outside. */
   readonly dismissValue: R;
@@ -52,6 +59,8 @@ function DialogView<R>({
   dismissValue,
   onAnswer,
   onGone,
+  closeSignal,
+  backDismiss = true,
 }: DialogViewProps<R>) {
   const [isOpen, setIsOpen] = useState(true);
   const answered = useRef(false);
@@ -70,8 +79,20 @@ function DialogView<R>({
 
   useEffect(() => {
     if (!isOpen) return;
-    return onHardwareBack(BackPriority.dialog, dismiss);
+    return onHardwareBack(BackPriority.dialog, backDismiss ? dismiss : () => undefined);
   });
+
+  useEffect(() => {
+    let live = true;
+    void closeSignal?.then(() => {
+      if (live) dismiss();
+    });
+    return () => {
+      live = false;
+    };
+    // The signal is fixed for the dialog's life; `dismiss` answers once whenever it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closeSignal]);
 
   return (
     <IonModal
@@ -97,26 +118,33 @@ function DialogView<R>({
         <div id={textId} className="app-dialog__text">
           {message}
         </div>
-        <div className="app-dialog__actions">
-          {buttons.map((button) => (
-            <button
-              key={button.text}
-              type="button"
-              className={`app-dialog__button app-dialog__button--${button.kind}`}
-              onClick={() => {
-                answer(button.value);
-              }}
-            >
-              {button.text}
-            </button>
-          ))}
-        </div>
+        {buttons.length > 0 && (
+          <div className="app-dialog__actions">
+            {buttons.map((button) => (
+              <button
+                key={button.text}
+                type="button"
+                className={`app-dialog__button app-dialog__button--${button.kind}`}
+                onClick={() => {
+                  answer(button.value);
+                }}
+              >
+                {button.text}
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </IonModal>
   );
 }
 
-function showDialog<R>(texts: DialogTexts, buttons: readonly DialogButton<R>[], dismissValue: R): Promise<R> {
+function showDialog<R>(
+  texts: DialogTexts,
+  buttons: readonly DialogButton<R>[],
+  dismissValue: R,
+  behaviour: DialogBehaviour = {},
+): Promise<R> {
   return new Promise<R>((resolve) => {
     let value = dismissValue;
     // The answer is given once the dialog has left the screen, so a caller can open the next one.
@@ -124,6 +152,7 @@ function showDialog<R>(texts: DialogTexts, buttons: readonly DialogButton<R>[], 
       (remove) => (
         <DialogView
           {...texts}
+          {...behaviour}
           buttons={buttons}
           dismissValue={dismissValue}
           onAnswer={(v) => {
@@ -140,6 +169,12 @@ function showDialog<R>(texts: DialogTexts, buttons: readonly DialogButton<R>[], 
       },
     );
   });
+}
+
+export interface StatusDialog {
+  /** Closes the dialog; `closed` settles once it has left the screen. */
+  close(): void;
+  readonly closed: Promise<void>;
 }
 
 /** The app's dialogs, opened from anywhere; the overlay host in the app frame draws them. */
@@ -163,5 +198,18 @@ export const AppDialog = {
       [{ text: options.buttonText ?? 'OK', value: undefined, kind: 'main' }],
       undefined,
     );
+  },
+
+  /**
+   * A dialog without buttons that only its owner closes (back and taps outside do nothing): a
+   * result or a state shown for a moment before the screen moves on.
+   */
+  status(options: Omit<DialogTexts, 'backdropDismiss'>): StatusDialog {
+    let close: () => void = () => undefined;
+    const closeSignal = new Promise<void>((resolve) => {
+      close = resolve;
+    });
+    const closed = showDialog(options, [], undefined, { closeSignal, backDismiss: false });
+    return { close, closed };
   },
 };

@@ -9,7 +9,7 @@ import {
   wholeField,
 } from '@/core/network/record-fields';
 
-// "id", "user_id", "channel", "screenshot" and "updated_at" are read for their type and not kept;
+// "user_id", "channel", "screenshot" and "updated_at" are read for their type and not kept;
 // "account_id", "account_name" and "bank_name" are any and not kept.
 const securityDepositHistoryItemJson = z.object({
   id: wholeField,
@@ -42,6 +42,8 @@ const securityDepositHistoryItemSchema = securityDepositHistoryItemJson.transfor
 
 /** One past top-up; `status` 0 pending, 1 approved, 2 rejected. */
 export class SecurityDepositHistoryItem {
+  /** The record's id, which tells the cards apart. */
+  readonly id: number | null;
   /** "upi", "bank" or "crypto", in any case. */
   readonly type: string | null;
   /** The rupee amount as text. */
@@ -64,6 +66,7 @@ export class SecurityDepositHistoryItem {
   readonly createdAt: Timestamp | null;
 
   constructor(j: SecurityDepositHistoryItemJson) {
+    this.id = j.id;
     this.type = j.type;
     this.amount = j.amount;
     this.accountNumber = j.account_number;

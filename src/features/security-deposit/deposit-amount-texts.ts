@@ -1,0 +1,50 @@
+/**
+ * The shortest decimal text that reads back to the same number, always with a decimal point
+ * (500 gives "500.0", 2.5 gives "2.5").
+ */
+export function shortestDecimalText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}
+
+/**
+ * The rupee amount of a crypto top-up: USDT times the rate, rounded to paise first, so that
+ * binary fractions do not leak into the request (1.1 × 101 is "111.1", not "111.10000000000001").
+ */
+export function cryptoRupeeAmountText(usdt: number, rate: number): string {
+  return shortestDecimalText(Math.round(usdt * rate * 100) / 100);
+}
+
+/** An amount with at most 2 decimals and no trailing zeros: 10.6 gives "10.6", 25 gives "25". */
+export function upToTwoDecimals(value: number): string {
+  return value.toFixed(2).replace(/\.?0+$/, '');
+}
+
+/** The payment screen's amount: "10.6 USDT" for a crypto top-up, "₹500.00" otherwise. */
+export function paymentAmountText(amount: number, type: string | null): string {
+  return type === 'crypto' ? `${upToTwoDecimals(amount)} USDT` : `₹${amount.toFixed(2)}`;
+}
+
+/** The exchange box's line: "25.00 USDT ≈ ₹2525", or the prompt while no amount is entered. */
+export function exchangeText(usdt: number, rate: number): string {
+  if (usdt === 0) return 'Enter USDT amount';
+  return `${usdt.toFixed(2)} USDT ≈ ₹${(usdt * rate).toFixed(0)}`;
+}
+
+/** "1 USDT = ₹101.00". */
+export function rateText(rate: number): string {
+  return `1 USDT = ₹${rate.toFixed(2)}`;
+}
+
+/** The guidance line under the amount field, or null when the channel states no limits. */
+export function channelLimitsText(min: number, max: number, crypto: boolean): string | null {
+  if (min <= 0 && max <= 0) return null;
+  return crypto
+    ? `(Min: ${String(min)} USDT | Max: ${String(max)} USDT)`
+    : `(Min: ₹${min.toFixed(0)} | Max: ₹${max.toFixed(0)})`;
+}
+
+/** A text no longer than `limit` unchanged; a longer one cut to `limit` characters and "…". */
+export function _truncate(text: string, limit: number): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}…`;
+}
