@@ -1,8 +1,9 @@
 /**
- * A bank-SMS reader written from the app's recognition rules, word for word: a sender counts when
- * it contains a known sender fragment, a credit needs one of the credit words, an amount after
- * "Rs", "₹" or "INR" and a reference. The sandbox's SMS are checked against it. Only the sender
- * list is the app's own, so both always know the same banks.
+ * A bank-SMS reader with the loosest form of recognition: a sender counts when it contains a known
+ * sender fragment, a credit needs only one of the credit words, an amount after "Rs", "₹" or "INR"
+ * and a reference. The sandbox's credit SMS must be readable even by it and its debit SMS must not
+ * be; the app's own, stricter rules (the credited party, completed credits) are checked beside it.
+ * Only the sender list is the app's own, so both always know the same banks.
  */
 import { BUILT_IN_SENDERS } from '@/features/sms/sms-pattern-matcher';
 

@@ -112,9 +112,8 @@ const UTR_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp 
  * to Beneficiary AC"), it is no credit either; a later "It will be credited to your bank today"
  * after a completed "received in your account" changes nothing.
  *
- * Every wording starts a word and with a letter; they are grouped by that letter, so the engine
- * tries only the few that can start where it stands. Within a letter the order decides: "received
- * by" is tried before "received", "credit card" before "credit".
+ * Every wording starts a word, with a letter. Within a letter the order decides: "received by" is
+ * tried before "received", "credit card" before "credit".
  */
 const NOT_OWN = String.raw`(?!(?:your|ur|a\/?c|acct|account)\b)`;
 const AMOUNT_TO = String.raw`\s*[0-9][0-9,]*(?:\.[0-9]+)?\s+to\s+` + NOT_OWN;
@@ -185,22 +184,17 @@ const WORDINGS: readonly string[] = [
   String.raw`you['’]ve\s+received`,
 ];
 
-/**
- * One alternation per first letter. The word-start test comes after that letter, so that the
- * engine skips quickly over text where no wording can start.
- */
+/** One alternation per first letter, so the engine tries only the wordings that can start where it stands. */
 function byFirstLetter(wordings: readonly string[]): string {
   const groups = new Map<string, string[]>();
   for (const wording of wordings) {
     const letter = wording.charAt(0);
     groups.set(letter, [...(groups.get(letter) ?? []), wording.slice(1)]);
   }
-  return [...groups]
-    .map(([letter, rests]) => `${letter}(?<![a-z0-9_]${letter})(?:${rests.join('|')})`)
-    .join('|');
+  return [...groups].map(([letter, rests]) => `${letter}(?:${rests.join('|')})`).join('|');
 }
 
-const WORDING = new RegExp(byFirstLetter(WORDINGS), 'g');
+const WORDING = new RegExp(String.raw`\b(?:${byFirstLetter(WORDINGS)})`, 'g');
 
 // "₹" is no letter, and rare: looked for only in messages that carry it.
 const RUPEE_TO = new RegExp('₹' + AMOUNT_TO);
@@ -307,7 +301,10 @@ export class SmsPatternMatcher {
     let amount: number | null = null;
     let at = Infinity;
     for (const { needs, pattern } of AMOUNT_PATTERNS) {
-      if (needs !== '' && !text.includes(needs)) continue;
+      if (needs !== '') {
+        const markerAt = text.indexOf(needs);
+        if (markerAt < 0 || markerAt > at) continue;
+      }
       const match = pattern.exec(text);
       const digits = match?.[1];
       if (match === null || digits === undefined || match.index > at) continue;
