@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import {
+  demoPassword,
+  demoPhone,
+  pageNames,
+  signIn,
+  skipOnboarding,
+  snapshot,
+  startApp,
+} from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
 
 const sandbox = useSandbox();
@@ -182,6 +190,7 @@ test("a pay-in that reuses the UTR and amount of the agent's own payout stays pe
       expect(await serverStatus(d.id)).toBe(0);
       await expect(depositCard(page, d.utr)).toBeVisible();
     }
+    await snapshot(page, 'reused-payout-utr-still-pending');
   } finally {
     await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 2000 });
   }
