@@ -8,9 +8,11 @@ import { SplashScreen } from '@/features/auth/splash-screen';
 import { AddEditBankScreen } from '@/features/banks/add-edit-bank-screen';
 import { BankInfoScreen } from '@/features/banks/bank-info-screen';
 import { HomeScreen } from '@/features/home/home-screen';
+import { NotificationScreen } from '@/features/notifications/notification-screen';
 import { TransactionRequestSectionPage } from '@/features/home/transaction-request-section';
 import { ChangePasswordScreen } from '@/features/profile/change-password-screen';
 import { ProfileScreen } from '@/features/profile/profile-screen';
+import { ReportScreen } from '@/features/reports/report-screen';
 import { WalletScreen } from '@/features/reports/wallet-screen';
 import { AddSecurityDepositPage } from '@/features/security-deposit/add-security-deposit-page';
 import { SecurityDepositHistoryScreen } from '@/features/security-deposit/security-deposit-history-screen';
@@ -33,6 +35,8 @@ const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
   [AppRoutes.changePassword]: () => <ChangePasswordScreen />,
   [AppRoutes.addSecurity]: () => <AddSecurityDepositPage />,
   [AppRoutes.securityHistory]: () => <SecurityDepositHistoryScreen />,
+  [AppRoutes.dailyReport]: () => <ReportScreen />,
+  [AppRoutes.notifications]: () => <NotificationScreen />,
 };
 
 export const AppRoute = {

@@ -11,8 +11,10 @@ import {
 } from '@/core/state/provider-container';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { bankProvider } from '@/features/banks/bank-notifier';
+import { notificationProvider } from '@/features/notifications/notification-notifier';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { dailyReportProvider } from '@/features/reports/daily-report-notifier';
 import { TransactionNotifier, transactionProvider } from '@/features/requests/transaction-notifier';
 import { TransactionRepoImpl } from '@/features/requests/transaction-repo-impl';
 import { SmsUpdateRepoImpl } from '@/features/sms/sms-update-repo-impl';
@@ -122,6 +124,8 @@ describe('the end of a session', () => {
     { name: 'smsVerificationProvider', p: smsVerificationProvider },
     { name: 'authNotifierProvider', p: authNotifierProvider },
     { name: 'bankProvider', p: bankProvider },
+    { name: 'dailyReportProvider', p: dailyReportProvider },
+    { name: 'notificationProvider', p: notificationProvider },
   ])('drops $name with the session', async ({ p }: { p: Provider<{ readonly disposed: boolean }> }) => {
     await signIn('A');
     const old = container.read(p);

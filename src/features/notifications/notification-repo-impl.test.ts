@@ -97,3 +97,50 @@ describe('NotificationRepoImpl security deposit calls', () => {
     );
   });
 });
+
+describe('NotificationRepoImpl report and notice calls', () => {
+  it('POSTs the period and reads the report', async () => {
+    const { api, repo } = setup({
+      message: 'Summary fetched successfully',
+      data: {
+        netbalance: 1500,
+        success: { paying: { total_trx: '4', total_amount: '900.5', commission: 9 } },
+      },
+    });
+    const response = await repo.dailyReportApi({ start_date: '2025-12-28', end_date: '2026-01-03' });
+    expect(api.calls).toEqual([
+      {
+        method: 'POST',
+        url: apiUrl('agentSummary'),
+        data: { start_date: '2025-12-28', end_date: '2026-01-03' },
+      },
+    ]);
+    expect(response.data?.netbalance).toBe('1500');
+    expect(response.data?.success?.paying).toMatchObject({ totalTrx: 4, totalAmount: 900.5, commission: 9 });
+  });
+
+  it('hands a refusal through and throws on a malformed report', async () => {
+    const refused = await setup({ message: 'Invalid date' }, 400).repo.dailyReportApi({
+      start_date: 'x',
+      end_date: 'y',
+    });
+    expect([refused.statusCode, refused.message, refused.data]).toEqual([400, 'Invalid date', undefined]);
+    await expect(
+      setup({ message: 'ok', data: { pending: 'none' } }).repo.dailyReportApi({
+        start_date: '2026-12-14',
+        end_date: '2026-12-14',
+      }),
+    ).rejects.toThrow('"pending"');
+  });
+
+  it('GETs a notice page of ten and reads it', async () => {
+    const { api, repo } = setup({
+      message: 'Notifications fetched successfully',
+      data: { page: 3, limit: 10, total: 21, notifications: [{ id: 1, title: 'Hi', type: 1 }] },
+    });
+    const response = await repo.getNotificationApi(3);
+    expect(api.calls).toEqual([{ method: 'GET', url: apiUrl('notificationList?page=3&limit=10') }]);
+    expect(response.data?.total).toBe(21);
+    expect(response.data?.notifications.map((n) => [n.title, n.type])).toEqual([['Hi', '1']]);
+  });
+});

@@ -2,8 +2,11 @@ import { apiUrl } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import type { BaseApiServices } from '@/core/network/base-api-services';
 import { withQuery, type QueryValue } from '@/core/network/with-query';
+import { listPageSize } from '@/core/state/paged-list';
+import { DailyReportModel } from '@/features/reports/daily-report-model';
 import { SecurityDepositHistoryModel } from '@/features/security-deposit/security-deposit-history-model';
 import { SecurityDepositQrModel } from '@/features/security-deposit/security-deposit-qr-model';
+import { NotificationModel } from './notification-model';
 import type { NotificationRepo, SecurityDepositHistoryQuery } from './notification-repo';
 
 const historyPageSize = 10;
@@ -62,5 +65,23 @@ export class NotificationRepoImpl implements NotificationRepo {
     if (query.status) params.status = query.status;
     const result = await this.api.getGetApiResponse(apiUrl(withQuery('securityDepositeHistory', params)));
     return ApiResponse.fromResult(result, { parser: (data) => SecurityDepositHistoryModel.fromJson(data) });
+  }
+
+  async dailyReportApi(body: {
+    readonly start_date: string;
+    readonly end_date: string;
+  }): Promise<ApiResponse<DailyReportModel>> {
+    const result = await this.api.getPostApiResponse(apiUrl('agentSummary'), {
+      start_date: body.start_date,
+      end_date: body.end_date,
+    });
+    return ApiResponse.fromResult(result, { parser: (data) => DailyReportModel.fromJson(data) });
+  }
+
+  async getNotificationApi(page: number): Promise<ApiResponse<NotificationModel>> {
+    const result = await this.api.getGetApiResponse(
+      apiUrl(withQuery('notificationList', { page, limit: listPageSize })),
+    );
+    return ApiResponse.fromResult(result, { parser: (data) => NotificationModel.fromJson(data) });
   }
 }

@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/core/network/api-response';
+import type { DailyReportModel } from '@/features/reports/daily-report-model';
 import type { SecurityDepositHistoryModel } from '@/features/security-deposit/security-deposit-history-model';
 import type { SecurityDepositQrModel } from '@/features/security-deposit/security-deposit-qr-model';
+import type { NotificationModel } from './notification-model';
 
 export interface SecurityDepositHistoryQuery {
   readonly page: number;
@@ -39,4 +41,11 @@ export interface NotificationRepo {
   securityDepositHistoryApi(
     query: SecurityDepositHistoryQuery,
   ): Promise<ApiResponse<SecurityDepositHistoryModel>>;
+  /** The agent's summary from `start_date` to `end_date`, both "yyyy-MM-dd"; data is the report. */
+  dailyReportApi(body: {
+    readonly start_date: string;
+    readonly end_date: string;
+  }): Promise<ApiResponse<DailyReportModel>>;
+  /** Page `page` (from 1) of the agent's notices, ten at a time. */
+  getNotificationApi(page: number): Promise<ApiResponse<NotificationModel>>;
 }
