@@ -318,6 +318,12 @@ test('the history filters by type and status with chips, and searches by UTR', a
   await choose('Rejected');
   await expect(history.getByRole('button', { name: /^Remove filter/ })).toHaveCount(0);
   await expect(cards).toHaveCount(10);
+  // Scrolling near the end asks for the next page (the agent has more than 10 top-ups).
+  await history.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => cards.count()).toBeGreaterThan(10);
   const utr =
     (
       await history

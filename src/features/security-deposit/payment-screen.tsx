@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appConfig } from '@/core/config/app-config';
 import { anyValueText } from '@/core/input/json-values';
 import {
   FilteringTextInputFormatter,
@@ -30,6 +29,7 @@ import { ConstBackBtn } from '@/core/ui/const-back-btn';
 import { useTextEditingController, type TextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText, shortestDecimalText } from './deposit-amount-texts';
+import { safeImageUrl } from './safe-image-url';
 import { countdownText, countdownTone, paymentWindowSeconds } from './payment-countdown';
 import type { SecurityDepositQrModel } from './security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
@@ -61,23 +61,6 @@ function referenceFormatters(crypto: boolean) {
 function present(value: unknown): string | null {
   const text = anyValueText(value);
   return text !== null && text.trim() !== '' ? text : null;
-}
-
-/**
- * The crypto QR image's address, when it may be loaded: https, or the server's own origin (a
- * sandbox on the local network); anything else shows the placeholder.
- */
-function safeImageUrl(value: unknown): string | null {
-  const text = present(value);
-  if (text === null) return null;
-  try {
-    const url = new URL(text);
-    if (url.protocol === 'https:') return url.href;
-    const server = new URL(appConfig.apiBaseUrl);
-    return url.origin === server.origin ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 function useText(controller: TextEditingController): string {
