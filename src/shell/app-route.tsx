@@ -7,6 +7,7 @@ import { OtpScreen } from '@/features/auth/otp-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
 import { AddEditBankScreen } from '@/features/banks/add-edit-bank-screen';
 import { BankInfoScreen } from '@/features/banks/bank-info-screen';
+import { DisputeHistoryScreen } from '@/features/disputes/dispute-history-screen';
 import { HomeScreen } from '@/features/home/home-screen';
 import { NotificationScreen } from '@/features/notifications/notification-screen';
 import { TransactionRequestSectionPage } from '@/features/home/transaction-request-section';
@@ -14,6 +15,8 @@ import { ChangePasswordScreen } from '@/features/profile/change-password-screen'
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ReportScreen } from '@/features/reports/report-screen';
 import { WalletScreen } from '@/features/reports/wallet-screen';
+import { DepositRequestScreen } from '@/features/requests/deposit-request-screen';
+import { WithdrawalRequestInfoScreen } from '@/features/requests/withdrawal-request-info-screen';
 import { AddSecurityDepositPage } from '@/features/security-deposit/add-security-deposit-page';
 import { SecurityDepositHistoryScreen } from '@/features/security-deposit/security-deposit-history-screen';
 import { FallbackPage } from './fallback-page';
@@ -31,6 +34,9 @@ const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
   [AppRoutes.wallet]: () => <WalletScreen />,
   [AppRoutes.addBank]: () => <AddEditBankScreen bankDetails={null} isEdit={false} />,
   [AppRoutes.transactionHistory]: () => <TransactionRequestSectionPage />,
+  [AppRoutes.withdrawInfo]: () => <WithdrawalRequestInfoScreen />,
+  [AppRoutes.depositRequest]: () => <DepositRequestScreen />,
+  [AppRoutes.disputeHistory]: () => <DisputeHistoryScreen />,
   [AppRoutes.profile]: () => <ProfileScreen />,
   [AppRoutes.changePassword]: () => <ChangePasswordScreen />,
   [AppRoutes.addSecurity]: () => <AddSecurityDepositPage />,

@@ -7,6 +7,8 @@ import { useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
+import { showTransactionPopup } from '@/features/requests/transaction-popup';
+import { showWithdrawalPopup } from '@/features/requests/withdrawal-popup';
 import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
 import './home-screen.css';
 
@@ -54,7 +56,10 @@ export function withdrawalCardView(withdrawal: WithdrawalRequest, now?: Date): R
   };
 }
 
-/** The dashboard's two boxes of pending requests, kept current by the live feed. */
+/**
+ * The dashboard's two boxes of pending requests, kept current by the live feed. A card opens the
+ * request's detail dialog, where the agent decides a deposit or takes a withdrawal.
+ */
 export function TransactionRequestSection() {
   const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
   const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
@@ -63,12 +68,22 @@ export function TransactionRequestSection() {
     <div className="request-section">
       <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
         {deposits.slice(0, shownPerBox).map((d, i) => (
-          <_RequestCard key={cardKey(d.id, i)} view={depositCardView(d)} tone="deposit" />
+          <_RequestCard
+            key={cardKey(d.id, i)}
+            view={depositCardView(d)}
+            tone="deposit"
+            onTap={() => void showTransactionPopup(d)}
+          />
         ))}
       </_RequestBox>
       <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
         {withdrawals.slice(0, shownPerBox).map((w, i) => (
-          <_RequestCard key={cardKey(w.id, i)} view={withdrawalCardView(w)} tone="withdrawal" />
+          <_RequestCard
+            key={cardKey(w.id, i)}
+            view={withdrawalCardView(w)}
+            tone="withdrawal"
+            onTap={() => void showWithdrawalPopup(w)}
+          />
         ))}
       </_RequestBox>
     </div>
@@ -125,7 +140,7 @@ function _RequestBox({
   );
 }
 
-/** One request; tappable once `onTap` is given. */
+/** One request card. */
 function _RequestCard({
   view,
   tone,
@@ -133,35 +148,26 @@ function _RequestCard({
 }: {
   readonly view: RequestCardView;
   readonly tone: BoxTone;
-  readonly onTap?: () => void;
+  readonly onTap: () => void;
 }) {
-  const body = (
-    <>
-      <span className="request-card__icon" aria-hidden="true">
-        <IonIcon icon={tone === 'deposit' ? arrowDown : arrowUp} />
-      </span>
-      <span className="request-card__middle">
-        <span className="request-card__kind">{view.kind}</span>
-        <span className="request-card__reference">{view.reference}</span>
-        <span className={`request-card__pill request-card__pill--${view.status.tone}`}>
-          {view.status.label}
-        </span>
-      </span>
-      <span className="request-card__right">
-        <span className="request-card__amount">{view.amount}</span>
-        <span className="request-card__time">{view.time}</span>
-      </span>
-    </>
-  );
   return (
     <li className={`request-card request-card--${tone}`}>
-      {onTap ? (
-        <button type="button" className="request-card__tap" onClick={onTap}>
-          {body}
-        </button>
-      ) : (
-        <div className="request-card__tap">{body}</div>
-      )}
+      <button type="button" className="request-card__tap" onClick={onTap}>
+        <span className="request-card__icon" aria-hidden="true">
+          <IonIcon icon={tone === 'deposit' ? arrowDown : arrowUp} />
+        </span>
+        <span className="request-card__middle">
+          <span className="request-card__kind">{view.kind}</span>
+          <span className="request-card__reference">{view.reference}</span>
+          <span className={`request-card__pill request-card__pill--${view.status.tone}`}>
+            {view.status.label}
+          </span>
+        </span>
+        <span className="request-card__right">
+          <span className="request-card__amount">{view.amount}</span>
+          <span className="request-card__time">{view.time}</span>
+        </span>
+      </button>
     </li>
   );
 }

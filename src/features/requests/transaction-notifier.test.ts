@@ -219,7 +219,7 @@ describe('paged lists', () => {
     expect(notifier.state.depositStatus).toBe(shown);
   });
 
-  it('publishes the status of a refresh at once, for the list screens\' chips', async () => {
+  it("publishes the status of a refresh at once, for the list screens' chips", async () => {
     routes({ withdrawalRequest: () => ok(withdrawalPage([])) });
     const load = notifier.fetchWithdrawalRequests('3', { isRefresh: true });
     expect(notifier.state.withdrawalStatus).toBe('3');

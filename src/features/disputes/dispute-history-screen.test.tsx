@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '@/testing/fake-api-services';
+import { withFakeNavigator } from '@/testing/fake-nav-driver';
+import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
+import { DisputeHistoryScreen } from './dispute-history-screen';
+
+withFakeNavigator(['/home_screen', '/withdrawal_history_screen']);
+
+let h: ScreenHarness;
+
+beforeEach(async () => {
+  h = await createScreenHarness();
+});
+
+const disputes = [
+  {
+    order_id: 'ORD-ABC-1',
+    amount: '500',
+    utr: 'UTR111',
+    account: 'acc@upi',
+    reason: 'Not received',
+    description: 'Paid at noon',
+    status: 1,
+    proof: 'http://127.0.0.1:1/api/files/uploads/a.png',
+    created_at: '2025-05-03T13:30:00',
+  },
+  { order_id: 'ORD-2', amount: 250, reason: 'Paid twice', status: '1' },
+];
+
+async function showWith(rows: readonly Record<string, unknown>[]) {
+  h.transactionApi.respond(() => ok({ message: 'ok', data: { dispute: rows } }));
+  renderWithContainer(h, <DisputeHistoryScreen />);
+  await screen.findByRole('list', { name: 'Disputes' });
+}
+
+const cards = () => screen.queryAllByRole('article');
+
+/** A card's rows as label → value. */
+function rowsOf(card: HTMLElement | undefined): Record<string, string> {
+  const labels = within(card as HTMLElement).getAllByRole('term');
+  return Object.fromEntries(labels.map((dt) => [dt.textContent, dt.nextElementSibling?.textContent ?? '']));
+}
+
+describe('DisputeHistoryScreen', () => {
+  it('shows each dispute with its status word, dashes and formatted dates', async () => {
+    await showWith(disputes);
+    const [first, second] = cards();
+    expect(within(first as HTMLElement).getByText('Resolved').className).toContain('tone-green');
+    expect(within(first as HTMLElement).getByText('03 May 2025, 01:30 PM')).toBeTruthy();
+    expect(within(first as HTMLElement).getByRole('button', { name: 'Open proof image' })).toBeTruthy();
+    const other = within(second as HTMLElement);
+    expect(other.getByText('Pending').className).toContain('tone-red');
+    expect(rowsOf(second)).toEqual({
+      'Order ID': 'ORD-2',
+      UTR: '-',
+      Account: '--',
+      Reason: 'Paid twice',
+      'Created Date': '-',
+      'Updated Date': '-',
+    });
+    expect(other.getByText('₹ 250')).toBeTruthy();
+    expect(other.queryByRole('button', { name: 'Open proof image' })).toBeNull();
+    expect(h.transactionApi.calls[0]?.url).toContain('disputeRequest?status=&page=1&limit=10');
+  });
+
+  it.each([
+    { search: 'abc', orders: ['ORD-ABC-1'] },
+    { search: 'PAID', orders: ['ORD-2'] },
+    { search: 'nothing', orders: [] },
+  ])('searching "$search" keeps $orders', async ({ search, orders }) => {
+    await showWith(disputes);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: search } });
+    await waitFor(() => {
+      expect(cards().map((c) => within(c).getAllByRole('definition')[0]?.textContent)).toEqual(orders);
+    });
+    if (orders.length === 0) expect(screen.getByText('No Dispute Found')).toBeTruthy();
+    expect(h.transactionApi.calls).toHaveLength(1);
+  });
+
+  it('says "No Dispute Found" for an empty list', async () => {
+    h.transactionApi.respond(() => ok({ message: 'ok', data: { dispute: [] } }));
+    renderWithContainer(h, <DisputeHistoryScreen />);
+    expect(await screen.findByText('No Dispute Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import { anyValueText } from '@/core/input/json-values';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { receipt } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
+import { useRead, useWatch } from '@/core/state/use-watch';
+import { ScreenTopBar } from '@/core/ui/screen-top-bar';
+import type { DepositeRequest } from './deposit-request-model';
+import {
+  ListCenter,
+  ListSpinner,
+  onScrollNearEnd,
+  StatusChips,
+  type StatusFilter,
+} from './request-list-parts';
+import { depositStatusWord } from './request-status';
+import { orPlaceholder } from './request-texts';
+import { transactionProvider } from './transaction-notifier';
+import { showTransactionPopup } from './transaction-popup';
+import './requests.css';
+
+const filters: readonly StatusFilter[] = [
+  { label: 'All', status: '' },
+  { label: 'Pending', status: '0' },
+  { label: 'Completed', status: '1' },
+  { label: 'Failed', status: '2' },
+];
+
+/**
+ * The agent's pay-in requests, page by page, filtered by status. The selected chip is the status the
+ * list was loaded with: after a decision reloads it with all statuses, "All" shows selected.
+ */
+export function DepositRequestScreen() {
+  const notifier = useRead(transactionProvider);
+  const rows = useWatch(transactionProvider, (s) => s.depositRequests);
+  const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
+  const isLoadMore = useWatch(transactionProvider, (s) => s.depositPaging.isLoadMore);
+  const selected = useWatch(transactionProvider, (s) => s.depositStatus);
+
+  const fetchInitial = (status: string) => void notifier.fetchDepositRequests(status, { isRefresh: true });
+
+  useEffect(() => {
+    void notifier.fetchDepositRequests('', { isRefresh: true });
+  }, [notifier]);
+
+  return (
+    <>
+      <ScreenTopBar title="Deposit Requests" />
+      <StatusChips filters={filters} selected={selected} onSelect={fetchInitial} />
+      <IonContent
+        className="request-list__content"
+        scrollEvents
+        onIonScroll={onScrollNearEnd(() => void notifier.fetchDepositRequests(selected))}
+      >
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            fetchInitial(selected);
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {rows.length === 0 ? (
+          <ListCenter>{isLoading ? <ListSpinner /> : 'No Data Found'}</ListCenter>
+        ) : (
+          <>
+            <ul className="request-list__items" aria-label="Deposits">
+              {rows.map((d, i) => (
+                <li key={`${anyValueText(d.id) ?? ''}#${i}`}>
+                  <DepositCard deposit={d} onTap={() => void showTransactionPopup(d)} />
+                </li>
+              ))}
+            </ul>
+            {isLoadMore && (
+              <div className="request-list__more">
+                <ListSpinner />
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+DepositRequestScreen.displayName = 'DepositRequestScreen';
+
+function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; readonly onTap: () => void }) {
+  const status = depositStatusWord(deposit.status);
+  return (
+    <button type="button" className={`list-card tone-${status.tone}`} onClick={onTap}>
+      <span className="list-card__top">
+        <span className="list-card__icon" aria-hidden="true">
+          <IonIcon icon={receipt} />
+        </span>
+        <span className="list-card__middle">
+          <span className="list-card__title">Pay-In</span>
+          <span className="list-card__sub">{`UTR: ${orPlaceholder(deposit.utr)}`}</span>
+        </span>
+        <span className="list-card__right">
+          <span className="list-card__amount">{formatRupees(deposit.amount)}</span>
+          <span className="status-pill">{status.label}</span>
+        </span>
+      </span>
+      <span className="list-card__bottom">
+        <span>{AppDateFormatter.formatDateTime(timestampText(deposit.createdAt))}</span>
+        <span>UPI</span>
+      </span>
+    </button>
+  );
+}

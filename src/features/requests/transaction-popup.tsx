@@ -1,0 +1,230 @@
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { close, warning } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
+import { useRead, useWatch } from '@/core/state/use-watch';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
+import { openOverlay } from '@/core/ui/overlay-host';
+import { useTextEditingController } from '@/core/ui/text-editing-controller';
+import { toastMsg } from '@/core/ui/toast';
+import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target';
+import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
+import { navigatorKey } from '@/core/navigation/navigator';
+import type { DepositeRequest } from './deposit-request-model';
+import {
+  confirmAmountError,
+  confirmAmountFormatter,
+  depositAmountValue,
+  displayAmount,
+} from './deposit-amount';
+import { depositStatusWord } from './request-status';
+import { orPlaceholder } from './request-texts';
+import { transactionProvider } from './transaction-notifier';
+import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
+import './requests.css';
+
+const confirmFormatters = [confirmAmountFormatter];
+
+/** A bank transfer carries the payer's bank details; any other method (UPI) does not. */
+export function isBankTransfer(deposit: DepositeRequest): boolean {
+  return deposit.paymentMethod?.toLowerCase() === 'bank';
+}
+
+/** The dialog's rows, label and value, in order; the five bank rows only for a bank transfer. */
+export function depositDetailRows(deposit: DepositeRequest): readonly (readonly [string, string])[] {
+  const bank: (readonly [string, string])[] = isBankTransfer(deposit)
+    ? [
+        ['Account Holder', orPlaceholder(deposit.accountHolderName)],
+        ['Account Number', orPlaceholder(deposit.accountNumber)],
+        ['Bank Name', orPlaceholder(deposit.bankName)],
+        ['IFSC Code', orPlaceholder(deposit.ifscCode)],
+        ['Branch', orPlaceholder(deposit.branchName)],
+      ]
+    : [];
+  return [
+    ['Order ID', orPlaceholder(deposit.orderId)],
+    ['UTR', orPlaceholder(deposit.utr)],
+    ['Payment Method', orPlaceholder(deposit.paymentMethod)],
+    ['Account / UPI', orPlaceholder(anyValueText(deposit.account))],
+    ...bank,
+    ['Commission', orPlaceholder(deposit.commission)],
+    ['Created At', AppDateFormatter.formatDateTime(timestampText(deposit.createdAt))],
+    ['Updated At', AppDateFormatter.formatDateTime(timestampText(deposit.updatedAt))],
+    ['Status', depositStatusWord(deposit.status).label],
+  ];
+}
+
+/**
+ * The deposit detail dialog's content. A pending deposit is decided here: the agent retypes its
+ * amount, and only an exact match sends the accept or reject. The dialog closes only once the
+ * server confirmed the decision; a refusal keeps the typed amount.
+ */
+export function TransactionPopupContent({
+  deposit,
+  onClose,
+}: {
+  readonly deposit: DepositeRequest;
+  readonly onClose: () => void;
+}) {
+  const notifier = useRead(transactionProvider);
+  const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
+  const confirm = useTextEditingController();
+  const [amountValue] = useState(() => depositAmountValue(deposit.amount));
+  const shown = displayAmount(amountValue);
+  const pending = deposit.status === 0;
+
+  const decide = async (status: 1 | 2) => {
+    const error = confirmAmountError(confirm.text, amountValue);
+    if (error !== null) {
+      toastMsg(error);
+      return;
+    }
+    const id = parseWholeNumber(deposit.id);
+    if (id === null) {
+      toastMsg('Invalid transaction data');
+      return;
+    }
+    if (!(await notifier.updateDepositStatus(id, status))) return;
+    onClose();
+    if (status === 1) {
+      void notifier.fetchHomeDashboardData();
+      toastMsg('Deposit Approved Successfully');
+    } else {
+      toastMsg('Deposit Rejected Successfully');
+    }
+  };
+
+  const raiseDispute = () => {
+    onClose();
+    void navigatorKey.push(RaiseDisputeScreen, { target: disputeTargetOfDeposit(deposit) });
+  };
+
+  return (
+    <div className="request-dialog__body">
+      <div className="request-dialog__head">
+        <h2 className="request-dialog__title">Transaction Details</h2>
+        <button type="button" className="request-dialog__close" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="amount-box">
+        <div className="amount-box__label">Deposit Amount</div>
+        <div className="amount-box__value">{`₹ ${shown}`}</div>
+      </div>
+      <dl className="detail-rows">
+        {depositDetailRows(deposit).map(([label, value]) => (
+          <div key={label} className="detail-row">
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      {pending && (
+        <>
+          <p className="confirm-label">Confirm Amount to Accept</p>
+          <AppTextField
+            controller={confirm}
+            hint={`Enter ₹ ${shown} to confirm`}
+            keyboardType="decimal"
+            inputFormatters={confirmFormatters}
+          />
+        </>
+      )}
+      <div className="dialog-actions">
+        {pending && (
+          <>
+            <button
+              type="button"
+              className="dialog-btn dialog-btn--green"
+              disabled={busy}
+              onClick={() => void decide(1)}
+            >
+              Accept
+            </button>
+            <button
+              type="button"
+              className="dialog-btn dialog-btn--red"
+              disabled={busy}
+              onClick={() => void decide(2)}
+            >
+              Reject
+            </button>
+          </>
+        )}
+        {deposit.isDispute === 0 && (
+          <button
+            type="button"
+            className="dialog-btn dialog-btn--dispute"
+            disabled={busy}
+            onClick={raiseDispute}
+          >
+            <IonIcon icon={warning} aria-hidden="true" />
+            Raise Dispute
+          </button>
+        )}
+      </div>
+      {busy && (
+        <div className="busy-layer">
+          <IonSpinner name="crescent" aria-label="Sending" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TransactionPopupOverlay({
+  deposit,
+  onGone,
+}: {
+  readonly deposit: DepositeRequest;
+  readonly onGone: () => void;
+}) {
+  const [isOpen, setIsOpen] = useState(true);
+  const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
+  const closeUnlessBusy = () => {
+    if (!busy) setIsOpen(false);
+  };
+  useEffect(() => (isOpen ? onHardwareBack(BackPriority.dialog, closeUnlessBusy) : undefined));
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="request-dialog"
+      backdropDismiss={!busy}
+      onWillDismiss={() => {
+        setIsOpen(false);
+      }}
+      onDidDismiss={onGone}
+      aria-label="Transaction Details"
+    >
+      <TransactionPopupContent
+        deposit={deposit}
+        onClose={() => {
+          setIsOpen(false);
+        }}
+      />
+    </IonModal>
+  );
+}
+
+/**
+ * Opens the deposit detail dialog (from the deposit list and the dashboard's cards); it closes by
+ * its close button, a tap outside or back, none of them while a decision is being sent. Resolves
+ * once it has closed.
+ */
+export function showTransactionPopup(deposit: DepositeRequest): Promise<void> {
+  return new Promise<void>((resolve) => {
+    openOverlay(
+      (remove) => (
+        <TransactionPopupOverlay
+          deposit={deposit}
+          onGone={() => {
+            remove();
+            resolve();
+          }}
+        />
+      ),
+      resolve,
+    );
+  });
+}

@@ -1,0 +1,176 @@
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { cash, warning } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
+import { useRead, useWatch } from '@/core/state/use-watch';
+import { AppBtn } from '@/core/ui/app-btn';
+import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
+import { openOverlay } from '@/core/ui/overlay-host';
+import { toastMsg } from '@/core/ui/toast';
+import { disputeTargetOfWithdrawal } from '@/features/disputes/dispute-target';
+import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
+import { navigatorKey } from '@/core/navigation/navigator';
+import { withdrawalBadge } from './request-status';
+import { orPlaceholder } from './request-texts';
+import { transactionProvider } from './transaction-notifier';
+import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
+import { WithdrawalDetailsScreen } from './withdrawal-details-screen';
+import type { WithdrawalRequest } from './withdrawal-request-model';
+import './requests.css';
+
+/**
+ * The dialog's rows. The beneficiary's bank details stay hidden while the request is pending: the
+ * agent sees them once it has accepted the request.
+ */
+export function withdrawalDetailRows(w: WithdrawalRequest): readonly (readonly [string, string])[] {
+  const taken: (readonly [string, string])[] =
+    w.status === 0
+      ? []
+      : [
+          ['Account No', orPlaceholder(w.account, '-')],
+          ['IFSC', orPlaceholder(w.ifscNo, '-')],
+          ['Bank', orPlaceholder(w.bankName, '-')],
+          ['Holder Name', orPlaceholder(w.benifeciryname, '-')],
+          ['Commission', orPlaceholder(anyValueText(w.commission))],
+        ];
+  return [
+    ['Ref No', w.orderId ?? ''],
+    ...taken,
+    ['Created', AppDateFormatter.formatDateTime(timestampText(w.createdAt))],
+    ['Updated', AppDateFormatter.formatDateTime(timestampText(w.updatedAt))],
+    ...(w.reason ? ([['Reason', w.reason]] as const) : []),
+  ];
+}
+
+/** The withdrawal detail dialog's content; "ACCEPT" takes a pending request and opens its processing screen. */
+export function WithdrawalPopupContent({
+  withdrawal,
+  onClose,
+}: {
+  readonly withdrawal: WithdrawalRequest;
+  readonly onClose: () => void;
+}) {
+  const notifier = useRead(transactionProvider);
+  const busy = useWatch(transactionProvider, (s) => s.isUpdating);
+  const badge = withdrawalBadge(withdrawal.status);
+
+  const accept = async () => {
+    const id = parseWholeNumber(withdrawal.id);
+    if (id === null) {
+      toastMsg('Invalid transaction data');
+      return;
+    }
+    if (!(await notifier.updateWithdrawalStatus(id, 3))) return;
+    onClose();
+    void navigatorKey.push(WithdrawalDetailsScreen, { withdrawal });
+  };
+
+  const raiseDispute = () => {
+    onClose();
+    void navigatorKey.push(RaiseDisputeScreen, { target: disputeTargetOfWithdrawal(withdrawal) });
+  };
+
+  return (
+    <div className="request-dialog__body">
+      <div className="withdrawal-dialog__badge-row">
+        <span className={`status-pill tone-${badge.tone}`}>{badge.label}</span>
+      </div>
+      <div className="withdrawal-dialog__hero">
+        <span className="withdrawal-dialog__rupee" aria-hidden="true">
+          <IonIcon icon={cash} />
+        </span>
+        <h2 className="withdrawal-dialog__kind">Withdrawal Request</h2>
+        <span className="withdrawal-dialog__hint">Requested Amount</span>
+        <span className="withdrawal-dialog__amount">{formatRupees(withdrawal.amount)}</span>
+      </div>
+      <dl className="detail-rows">
+        {withdrawalDetailRows(withdrawal).map(([label, value]) => (
+          <div key={label} className="detail-row detail-row--fixed">
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      {withdrawal.status === 1 && withdrawal.isDispute === 0 && (
+        <div className="dialog-actions">
+          <button type="button" className="dialog-btn dialog-btn--dispute" onClick={raiseDispute}>
+            <IonIcon icon={warning} aria-hidden="true" />
+            Raise Dispute
+          </button>
+        </div>
+      )}
+      <p className="withdrawal-dialog__note">
+        Please review the withdrawal transaction amount and proceed with the appropriate action.
+      </p>
+      {withdrawal.status === 0 && (
+        <AppBtn
+          title="ACCEPT"
+          color="#2E7D32"
+          borderRadius={12}
+          onTap={busy ? undefined : () => void accept()}
+          style={{ width: '100%' }}
+        />
+      )}
+      {busy && (
+        <div className="busy-layer">
+          <IonSpinner name="crescent" aria-label="Sending" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function WithdrawalPopupOverlay({
+  withdrawal,
+  onGone,
+}: {
+  readonly withdrawal: WithdrawalRequest;
+  readonly onGone: () => void;
+}) {
+  const [isOpen, setIsOpen] = useState(true);
+  const busy = useWatch(transactionProvider, (s) => s.isUpdating);
+  const closeUnlessBusy = () => {
+    if (!busy) setIsOpen(false);
+  };
+  useEffect(() => (isOpen ? onHardwareBack(BackPriority.dialog, closeUnlessBusy) : undefined));
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="request-dialog"
+      backdropDismiss={!busy}
+      onWillDismiss={() => {
+        setIsOpen(false);
+      }}
+      onDidDismiss={onGone}
+      aria-label="Withdrawal Request"
+    >
+      <WithdrawalPopupContent
+        withdrawal={withdrawal}
+        onClose={() => {
+          setIsOpen(false);
+        }}
+      />
+    </IonModal>
+  );
+}
+
+/**
+ * Opens the withdrawal detail dialog (from the withdrawal list and the dashboard's cards); a tap
+ * outside or back closes it, not while the acceptance is being sent. Resolves once it has closed.
+ */
+export function showWithdrawalPopup(withdrawal: WithdrawalRequest): Promise<void> {
+  return new Promise<void>((resolve) => {
+    openOverlay(
+      (remove) => (
+        <WithdrawalPopupOverlay
+          withdrawal={withdrawal}
+          onGone={() => {
+            remove();
+            resolve();
+          }}
+        />
+      ),
+      resolve,
+    );
+  });
+}
