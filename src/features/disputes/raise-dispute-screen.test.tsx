@@ -65,13 +65,17 @@ describe('RaiseDisputeScreen', () => {
     expect(screen.getAllByText('--')).toHaveLength(2);
   });
 
-  it('checks the form only on submit, and sends nothing while it fails', async () => {
+  it('checks the form only on submit, sends nothing while it fails, and drops a message once its field changes', async () => {
     await show(deposit, { payment_dispute: ['Not credited'] });
     expect(screen.queryByText('Please select a reason')).toBeNull();
     await submit();
     expect(screen.getByText('Please select a reason')).toBeTruthy();
     expect(screen.getByText('Please provide a description')).toBeTruthy();
     expect(formCalls()).toEqual([]);
+    fireEvent.change(reasonSelect(), { target: { value: '0' } });
+    describe_('Paid twice');
+    expect(screen.queryByText('Please select a reason')).toBeNull();
+    expect(screen.queryByText('Please provide a description')).toBeNull();
   });
 
   it('with no reasons from the server, "No reasons available" stands for no reason', async () => {

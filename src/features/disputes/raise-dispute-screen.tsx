@@ -123,6 +123,8 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
               onChange={(e) => {
                 const value = e.currentTarget.value;
                 setReasonIndex(value === '' || value === 'none' ? null : Number(value));
+                // Checked again only on submit; a changed field drops its old message meanwhile.
+                setErrors((e) => ({ ...e, reason: null }));
               }}
             >
               <option value="" disabled hidden>
@@ -144,7 +146,14 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
               </p>
             )}
             <p className="dispute-card__label dispute-card__label--spaced">Description *</p>
-            <AppTextField controller={description} hint="Explain your issue in detail..." maxLines={4} />
+            <AppTextField
+              controller={description}
+              hint="Explain your issue in detail..."
+              maxLines={4}
+              onChanged={() => {
+                setErrors((e) => (e.description === null ? e : { ...e, description: null }));
+              }}
+            />
             {errors.description && (
               <p role="alert" className="dispute-error">
                 {errors.description}
