@@ -123,6 +123,31 @@ function SheetOwner({ blockBack }: { blockBack: boolean }) {
   );
 }
 
+describe('AppDialog.status', () => {
+  it('shows no buttons, keeps back from itself and the page, and closes only when its owner says', async () => {
+    const pageBack = vi.fn();
+    renderHost();
+    const stopPageBack = onHardwareBack(BackPriority.navigator, pageBack);
+    let dialog: ReturnType<typeof AppDialog.status> | undefined;
+    act(() => {
+      dialog = AppDialog.status({ title: 'Payment Submitted!', message: 'Closing automatically...' });
+    });
+    const shown = await screen.findByRole('alertdialog', { name: 'Payment Submitted!' });
+    expect(shown.querySelectorAll('button')).toHaveLength(0);
+    pressBack();
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog', { name: 'Payment Submitted!' })).toBeTruthy();
+    act(() => {
+      dialog?.close();
+    });
+    await dialog?.closed;
+    await waitFor(() => {
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
+    stopPageBack();
+  });
+});
+
 describe('AppBottomSheet', () => {
   it('blocks back while a blocking sheet is open, and gives it back once the sheet closed', async () => {
     const pageBack = vi.fn();
