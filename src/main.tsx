@@ -8,9 +8,11 @@ import { AppRoute } from '@/shell/app-route';
 import { createAppContainer } from '@/shell/composition-root';
 import { applyScreenMetrics, MyApp } from '@/shell/my-app';
 import { navigatorKey } from '@/core/navigation/navigator';
+import { applyDesignTokens } from '@/core/ui/design-tokens';
 import '@/core/ui/global.css';
 
 async function main(): Promise<void> {
+  applyDesignTokens();
   if (appConfigProblem !== null) {
     showStartupProblem(appConfigProblem);
     return;

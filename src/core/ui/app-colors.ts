@@ -1,14 +1,56 @@
-/** Brand colours shared by the kit and the screens. */
+/**
+ * Brand colours shared by the kit and the screens. Stylesheets read the same values as CSS
+ * variables (`--app-<name in kebab case>`, see design-tokens.ts): a colour is changed here only.
+ */
 export const AppColors = {
   primary: '#1F32F9',
+  /** The end of the brand gradient of the profile and drawer headers. */
+  primaryLight: '#4A5BFF',
+  /** Tinted backgrounds on the brand colour. */
+  primarySoft: '#E4E8FF',
+  primaryPressed: '#F3F4FF',
+  primaryHighlight: '#EEF0FF',
+  /** The login screen's backdrop. */
+  navy: '#0D1233',
   error: '#D32F2F',
+  danger: '#DC2626',
+  success: '#16A34A',
+  warning: '#D97706',
+  orange: '#EA580C',
+  pink: '#DB2777',
+  /** The unread dot. */
+  badge: '#EF4444',
   text: '#111111',
+  textStrong: '#374151',
+  textDialog: '#4B5563',
+  textSheet: '#555B6E',
+  textLead: '#5B5B66',
+  textSecondary: '#6B7280',
+  textFaint: '#6B6B73',
+  textMuted: '#8A8FA0',
+  textVersion: '#8A8A93',
   hint: '#9E9E9E',
   borderLight: '#E0E0E0',
+  divider: '#EEF0F5',
+  dividerSoft: '#F0F1F5',
+  /** Screen backgrounds. */
+  background: '#F5F6FA',
+  surfaceMuted: '#F3F4F8',
+  surfaceStat: '#F5F6F8',
+  surfacePressed: '#F7F8FC',
+  buttonPlain: '#F1F2F6',
+  progressTrack: '#E6E8F6',
   white: '#FFFFFF',
   black: '#000000',
   /** Toast background. */
   slate: '#2E3A4B',
   /** Icons such as the password eye. */
   iconDark: '#616161',
+} as const;
+
+/** The request status pills: text and tinted background per status. */
+export const StatusColors = {
+  pending: { text: '#B45309', background: 'rgba(217, 119, 6, 0.12)' },
+  approved: { text: '#15803D', background: 'rgba(22, 163, 74, 0.12)' },
+  rejected: { text: AppColors.danger, background: 'rgba(220, 38, 38, 0.1)' },
 } as const;
