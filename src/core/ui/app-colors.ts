@@ -10,12 +10,22 @@ export const AppColors = {
   primarySoft: '#E4E8FF',
   primaryPressed: '#F3F4FF',
   primaryHighlight: '#EEF0FF',
+  primaryWash: '#F5F6FF',
+  primaryBorder: '#D8DCFF',
+  /** A switch that is on. */
+  primaryDark: '#0D1B8C',
   /** The login screen's backdrop. */
   navy: '#0D1233',
   error: '#D32F2F',
   danger: '#DC2626',
   success: '#16A34A',
+  successStrong: '#2E7D32',
+  successText: '#1B5E20',
+  successBorder: '#A5D6A7',
+  successSurface: '#E8F5E9',
   warning: '#D97706',
+  warningText: '#8D6E00',
+  warningSurface: '#FFF8E1',
   orange: '#EA580C',
   pink: '#DB2777',
   /** The unread dot. */
@@ -31,6 +41,8 @@ export const AppColors = {
   textVersion: '#8A8A93',
   hint: '#9E9E9E',
   borderLight: '#E0E0E0',
+  /** A switch that is off. */
+  switchOff: '#BDBDBD',
   divider: '#EEF0F5',
   dividerSoft: '#F0F1F5',
   /** Screen backgrounds. */
@@ -48,9 +60,12 @@ export const AppColors = {
   iconDark: '#616161',
 } as const;
 
-/** The request status pills: text and tinted background per status. */
+/** The status pills (requests, bank accounts): text and tinted background per status. */
 export const StatusColors = {
   pending: { text: '#B45309', background: 'rgba(217, 119, 6, 0.12)' },
   approved: { text: '#15803D', background: 'rgba(22, 163, 74, 0.12)' },
   rejected: { text: AppColors.danger, background: 'rgba(220, 38, 38, 0.1)' },
+  /** A bank account in use, and one switched off. */
+  active: { text: AppColors.successStrong, background: AppColors.successSurface },
+  inactive: { text: '#C62828', background: '#FFEBEE' },
 } as const;
