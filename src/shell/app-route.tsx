@@ -1,54 +1,75 @@
 import type { ReactNode } from 'react';
 import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
-import type { PageFactory } from '@/core/navigation/navigator';
+import { LazyScreen, lazyScreen } from '@/core/navigation/lazy-screen';
+import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
 import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
-import { OtpScreen } from '@/features/auth/otp-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
-import { AddEditBankScreen } from '@/features/banks/add-edit-bank-screen';
-import { BankInfoScreen } from '@/features/banks/bank-info-screen';
-import { DisputeHistoryScreen } from '@/features/disputes/dispute-history-screen';
-import { HomeScreen } from '@/features/home/home-screen';
-import { NotificationScreen } from '@/features/notifications/notification-screen';
-import { TransactionRequestSectionPage } from '@/features/home/transaction-request-section';
-import { ChangePasswordScreen } from '@/features/profile/change-password-screen';
-import { ProfileScreen } from '@/features/profile/profile-screen';
-import { ReportScreen } from '@/features/reports/report-screen';
-import { WalletScreen } from '@/features/reports/wallet-screen';
-import { DepositRequestScreen } from '@/features/requests/deposit-request-screen';
-import { WithdrawalRequestInfoScreen } from '@/features/requests/withdrawal-request-info-screen';
-import { AddSecurityDepositPage } from '@/features/security-deposit/add-security-deposit-page';
-import { SecurityDepositHistoryScreen } from '@/features/security-deposit/security-deposit-history-screen';
 import { FallbackPage } from './fallback-page';
 
 export type { RouteName } from '@/core/navigation/app-routes';
 
-/** Route name → screen. A name without a screen here gives the fallback page. */
-const routes: Readonly<Partial<Record<RouteName, () => ReactNode>>> = {
+/**
+ * Route name → screen. A name without a screen here gives the fallback page. Only the screens a start
+ * shows first are imported here; every other screen is a `lazyScreen` line, so its code loads on first use.
+ */
+const routes: Readonly<Partial<Record<RouteName, (() => ReactNode) | LazyScreen>>> = {
   [AppRoutes.splash]: () => <SplashScreen />,
   [AppRoutes.onboard]: () => <OnboardingScreen />,
   [AppRoutes.login]: () => <LoginScreen />,
-  [AppRoutes.otp]: () => <OtpScreen />,
-  [AppRoutes.home]: () => <HomeScreen />,
-  [AppRoutes.bankInfo]: () => <BankInfoScreen />,
-  [AppRoutes.wallet]: () => <WalletScreen />,
-  [AppRoutes.addBank]: () => <AddEditBankScreen bankDetails={null} isEdit={false} />,
-  [AppRoutes.transactionHistory]: () => <TransactionRequestSectionPage />,
-  [AppRoutes.withdrawInfo]: () => <WithdrawalRequestInfoScreen />,
-  [AppRoutes.depositRequest]: () => <DepositRequestScreen />,
-  [AppRoutes.disputeHistory]: () => <DisputeHistoryScreen />,
-  [AppRoutes.profile]: () => <ProfileScreen />,
-  [AppRoutes.changePassword]: () => <ChangePasswordScreen />,
-  [AppRoutes.addSecurity]: () => <AddSecurityDepositPage />,
-  [AppRoutes.securityHistory]: () => <SecurityDepositHistoryScreen />,
-  [AppRoutes.dailyReport]: () => <ReportScreen />,
-  [AppRoutes.notifications]: () => <NotificationScreen />,
+  [AppRoutes.otp]: lazyScreen(() => import('@/features/auth/otp-screen'), 'OtpScreen'),
+  [AppRoutes.home]: lazyScreen(() => import('@/features/home/home-screen'), 'HomeScreen'),
+  [AppRoutes.bankInfo]: lazyScreen(() => import('@/features/banks/bank-info-screen'), 'BankInfoScreen'),
+  [AppRoutes.wallet]: lazyScreen(() => import('@/features/reports/wallet-screen'), 'WalletScreen'),
+  [AppRoutes.addBank]: lazyScreen(
+    () => import('@/features/banks/add-edit-bank-screen'),
+    'AddEditBankScreen',
+    { bankDetails: null, isEdit: false },
+  ),
+  [AppRoutes.transactionHistory]: lazyScreen(
+    () => import('@/features/home/transaction-request-section'),
+    'TransactionRequestSectionPage',
+  ),
+  [AppRoutes.withdrawInfo]: lazyScreen(
+    () => import('@/features/requests/withdrawal-request-info-screen'),
+    'WithdrawalRequestInfoScreen',
+  ),
+  [AppRoutes.depositRequest]: lazyScreen(
+    () => import('@/features/requests/deposit-request-screen'),
+    'DepositRequestScreen',
+  ),
+  [AppRoutes.disputeHistory]: lazyScreen(
+    () => import('@/features/disputes/dispute-history-screen'),
+    'DisputeHistoryScreen',
+  ),
+  [AppRoutes.profile]: lazyScreen(() => import('@/features/profile/profile-screen'), 'ProfileScreen'),
+  [AppRoutes.changePassword]: lazyScreen(
+    () => import('@/features/profile/change-password-screen'),
+    'ChangePasswordScreen',
+  ),
+  [AppRoutes.addSecurity]: lazyScreen(
+    () => import('@/features/security-deposit/add-security-deposit-page'),
+    'AddSecurityDepositPage',
+  ),
+  [AppRoutes.securityHistory]: lazyScreen(
+    () => import('@/features/security-deposit/security-deposit-history-screen'),
+    'SecurityDepositHistoryScreen',
+  ),
+  [AppRoutes.dailyReport]: lazyScreen(() => import('@/features/reports/report-screen'), 'ReportScreen'),
+  [AppRoutes.notifications]: lazyScreen(
+    () => import('@/features/notifications/notification-screen'),
+    'NotificationScreen',
+  ),
 };
 
 export const AppRoute = {
   /** Never fails: a name without a screen, or outside the route names (end-to-end builds), gives the fallback page. */
-  generateRoute(name: string): PageFactory {
+  generateRoute(name: string): PendingPage {
     const screen = Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
+    if (screen instanceof LazyScreen) {
+      const page = screen.open();
+      return typeof page === 'function' ? AppRoute._page(page) : page.then((p) => AppRoute._page(p));
+    }
     return AppRoute._page(screen ?? (() => <FallbackPage name={name} />));
   },
 

@@ -37,7 +37,10 @@ export interface NavDriver {
   setSwipeBackEnabled(enabled: boolean): void;
 }
 
-export type RouteGenerator = (name: string) => PageFactory;
+/** A page, or the promise of it while its screen's code is still loading. */
+export type PendingPage = PageFactory | Promise<PageFactory>;
+
+export type RouteGenerator = (name: string) => PendingPage;
 
 const PageEntryContext = createContext<number | null>(null);
 
@@ -119,11 +122,16 @@ export class AppNavigator<Name extends string = RouteName> {
     return this.pushFactory<R>(this.resolveRoute(name), name);
   }
 
-  pushFactory<R = unknown>(factory: PageFactory, name: string): Promise<R | undefined> {
+  /**
+   * A page still loading is pushed once its code is there, so it slides in with its content; the
+   * operations queued after it wait for it.
+   */
+  pushFactory<R = unknown>(page: PendingPage, name: string): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry = this.createEntry(factory, name, resolve as (r: unknown) => void);
       void this.enqueue(
         async (driver) => {
+          const factory = typeof page === 'function' ? page : await loaded(page, resolve);
+          const entry = this.createEntry(factory, name, resolve as (r: unknown) => void);
           // The entry joins the stack first, so the page already knows its place on its first render.
           const before = this.stack;
           this.stack = [...before, entry];
@@ -137,7 +145,7 @@ export class AppNavigator<Name extends string = RouteName> {
           }
         },
         () => {
-          entry.resolve(undefined);
+          resolve(undefined);
         },
       );
     });
@@ -176,8 +184,10 @@ export class AppNavigator<Name extends string = RouteName> {
 
   /** Opens the named page and removes every page below it; every earlier push resolves undefined. */
   pushNamedAndRemoveAll(name: Name, animated = true): Promise<void> {
-    const entry = this.createEntry(this.resolveRoute(name), name, () => undefined);
+    const page = this.resolveRoute(name);
     return this.enqueue(async (driver) => {
+      const factory = typeof page === 'function' ? page : await page;
+      const entry = this.createEntry(factory, name, () => undefined);
       const removed = this.stack;
       this.stack = [entry];
       this.notify();
@@ -222,9 +232,10 @@ export class AppNavigator<Name extends string = RouteName> {
     top.resolve(result);
   }
 
-  private replaceFactory(factory: PageFactory, name: string): Promise<void> {
-    const entry = this.createEntry(factory, name, () => undefined);
+  private replaceFactory(page: PendingPage, name: string): Promise<void> {
     return this.enqueue(async (driver) => {
+      const factory = typeof page === 'function' ? page : await page;
+      const entry = this.createEntry(factory, name, () => undefined);
       const old = this.stack.at(-1);
       if (!old) {
         await driver.setRoot(entry, false);
@@ -238,7 +249,17 @@ export class AppNavigator<Name extends string = RouteName> {
     });
   }
 
-  private resolveRoute(name: Name): PageFactory {
+  /** Starts loading the named page's code, so that opening it later needs no wait. */
+  preloadNamed(name: Name): void {
+    const page = this.resolveRoute(name);
+    if (typeof page !== 'function') {
+      page.catch((error: unknown) => {
+        console.warn('Page not preloaded:', error);
+      });
+    }
+  }
+
+  private resolveRoute(name: Name): PendingPage {
     if (!this.routeGenerator) throw new Error('No route generator registered');
     return this.routeGenerator(name);
   }
@@ -287,6 +308,19 @@ export class AppNavigator<Name extends string = RouteName> {
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The loaded page; a push whose page failed to load resolves undefined. */
+async function loaded(
+  page: Promise<PageFactory>,
+  resolve: (result: undefined) => void,
+): Promise<PageFactory> {
+  try {
+    return await page;
+  } catch (error) {
+    resolve(undefined);
+    throw error;
   }
 }
 

@@ -51,6 +51,8 @@ export function SplashScreen() {
     const firstTime = await users.isFirstTime();
     if (!shown(alive)) return;
     if (users.state !== null && users.userToken) {
+      // Home's code loads while the profile does.
+      navigatorKey.preloadNamed(AppRoutes.home);
       await container.read(profileNotifierProvider).getProfile();
       if (!shown(alive)) return;
       await navigatorKey.pushNamedAndRemoveAll(AppRoutes.home);
