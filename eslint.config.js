@@ -35,6 +35,8 @@ function crossFeature(feature) {
     feature === 'security-deposit' || feature === 'reports'
       ? ['!@/features/notifications/notification-repo-impl', '!@/features/notifications/notification-repo']
       : [];
+  // The deposit and withdrawal dialogs open the raise dispute screen with the request as props.
+  const disputeScreen = feature === 'requests' ? ['!@/features/disputes/raise-dispute-screen'] : [];
   if (feature === 'home') {
     return {
       group: ['@/features/*/*-repo', '@/features/*/*-repo-impl', '@/features/*/*-repository*'],
@@ -50,6 +52,7 @@ function crossFeature(feature) {
       '!@/features/*/*-state',
       '!@/features/*/*-model',
       ...sharedRepository,
+      ...disputeScreen,
     ],
     message:
       "Only another feature's state holder, state and records may be imported; its screens and widgets only from home.",

@@ -71,3 +71,8 @@ export function timestampText(time: Timestamp | null): string {
   const clock = `${two(time.hour)}:${two(time.minute)}:${two(time.second)}.${String(time.millisecond).padStart(3, '0')}`;
   return `${date}T${clock}${time.hasZone ? 'Z' : ''}`;
 }
+
+/** The text, or the placeholder ("--" unless given) when it is missing or empty. */
+export function orPlaceholder(text: string | null | undefined, placeholder = '--'): string {
+  return text === null || text === undefined || text === '' ? placeholder : text;
+}

@@ -1,12 +1,11 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
+import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { FullScreenImage } from '@/core/ui/full-screen-image';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DisputeHistory } from '@/features/requests/dispute-history-model';
-import { orPlaceholder } from '@/features/requests/request-texts';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { filterDisputes } from './dispute-search';

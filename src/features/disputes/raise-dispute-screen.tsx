@@ -1,3 +1,4 @@
+import { orPlaceholder } from '@/core/input/app-formats';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close, cloudUpload, informationCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -11,15 +12,10 @@ import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { chooseImageSource, pickImage } from '@/core/ui/image-source-sheet';
 import { toastMsg } from '@/core/ui/toast';
-import { orPlaceholder } from '@/features/requests/request-texts';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { navigatorKey } from '@/core/navigation/navigator';
-import {
-  disputeFormErrors,
-  disputeSubmissionError,
-  type DisputeFormErrors,
-  type DisputeTarget,
-} from './dispute-target';
+import { disputeFormErrors, disputeSubmissionError, type DisputeFormErrors } from './dispute-form-checks';
+import type { DisputeTarget } from './dispute-target-model';
 import './disputes.css';
 
 const noReasons = 'No reasons available';

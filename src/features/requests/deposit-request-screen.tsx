@@ -2,7 +2,7 @@ import { anyValueText } from '@/core/input/json-values';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { receipt } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
+import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from './deposit-request-model';
@@ -14,7 +14,6 @@ import {
   type StatusFilter,
 } from './request-list-parts';
 import { depositStatusWord } from './request-status';
-import { orPlaceholder } from './request-texts';
 import { transactionProvider } from './transaction-notifier';
 import { showTransactionPopup } from './transaction-popup';
 import './requests.css';

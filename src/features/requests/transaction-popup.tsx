@@ -1,14 +1,14 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { close, warning } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
+import { AppDateFormatter, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
 import { openOverlay } from '@/core/ui/overlay-host';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target';
+import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target-model';
 import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
 import { navigatorKey } from '@/core/navigation/navigator';
 import type { DepositeRequest } from './deposit-request-model';
@@ -19,7 +19,6 @@ import {
   displayAmount,
 } from './deposit-amount';
 import { depositStatusWord } from './request-status';
-import { orPlaceholder } from './request-texts';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
 import './requests.css';

@@ -1,3 +1,4 @@
+import { orPlaceholder } from '@/core/input/app-formats';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, business, close, closeCircle, cloudUpload, copyOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -16,7 +17,6 @@ import { toastMsg } from '@/core/ui/toast';
 import { chooseImageSource, pickImage } from '@/core/ui/image-source-sheet';
 import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
 import { RejectWithdrawalSheet } from './reject-withdrawal-sheet';
-import { orPlaceholder } from './request-texts';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
 import type { WithdrawalRequest } from './withdrawal-request-model';

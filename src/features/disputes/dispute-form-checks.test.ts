@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DepositeRequest } from '@/features/requests/deposit-request-model';
 import { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
 import { disputeStatusWord } from './dispute-status';
+import { disputeFormErrors, disputeSubmissionError } from './dispute-form-checks';
 import {
-  disputeFormErrors,
-  disputeSubmissionError,
   disputeTargetOfDeposit,
   disputeTargetOfWithdrawal,
   type DisputeTarget,
-} from './dispute-target';
+} from './dispute-target-model';
 
 describe('the request a dispute is raised about', () => {
   it("takes a deposit's values as texts, its creation time in the long form", () => {
