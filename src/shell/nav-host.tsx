@@ -34,5 +34,5 @@ export function NavHost({ initialRoute }: { initialRoute: RouteName }) {
     });
   };
 
-  return <IonNav ref={navRef} onIonNavDidChange={onDidChange} />;
+  return <IonNav ref={navRef} className="app-nav" onIonNavDidChange={onDidChange} />;
 }
