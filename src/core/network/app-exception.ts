@@ -3,6 +3,12 @@
  * immediately followed by the message; `message` is empty for the kinds that carry none.
  */
 export class AppException extends Error {
+  /**
+   * What the server's answer said in "message" (or "msg"), for a failure status that came with a
+   * text (a 429's "Try again in 5 minutes."); null otherwise. Not part of the text form.
+   */
+  serverMessage: string | null = null;
+
   constructor(
     message: string | undefined,
     readonly prefix: string,

@@ -115,6 +115,22 @@ describe('NetworkApiServices answers', () => {
     expect(container.read(userProvider).state).not.toBeNull();
   });
 
+  it.each([
+    { code: 429, serverMessage: 'm429' },
+    { code: 502, serverMessage: 'm502' },
+    { code: 504, serverMessage: 'm504' },
+    { code: 418, serverMessage: 'm418' },
+    // These two have the interceptor's own toasts.
+    { code: 500, serverMessage: null },
+    { code: 503, serverMessage: null },
+  ])("keeps the server's message of a $code beside the exception's text", async ({ code, serverMessage }) => {
+    const error: unknown = await api()
+      .getGetApiResponse(url(`status/${code}`))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect((error as AppException).serverMessage).toBe(serverMessage);
+  });
+
   it('judges an answer without a status as 500, without the 500 toast', async () => {
     const services = api();
     expect(() => services['_returnResponse']({ data: { message: 'x' } })).toThrow(

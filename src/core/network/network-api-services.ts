@@ -108,6 +108,16 @@ function textForm(body: unknown): string {
   return JSON.stringify(body);
 }
 
+/** Gives the exception the body's "message" (else "msg") when that is a non-empty text. */
+function withServerMessage<E extends AppException>(error: E, body: unknown): E {
+  if (typeof body === 'object' && body !== null) {
+    const fields = body as Record<string, unknown>;
+    const text = typeof fields.message === 'string' ? fields.message : fields.msg;
+    if (typeof text === 'string' && text.trim() !== '') error.serverMessage = text;
+  }
+  return error;
+}
+
 /**
  * The one REST client: GET, JSON POST and multipart POST to full addresses (`apiUrl(...)`).
  * Every status reaches `_returnResponse`, which returns the result map or throws the
@@ -198,18 +208,22 @@ export class NetworkApiServices implements BaseApiServices {
       case 404:
       case 409:
         return result;
+      // 500 and 503 already have the interceptor's toasts; the others keep the server's words.
       case 429:
-        throw new TooManyRequestsException();
+        throw withServerMessage(new TooManyRequestsException(), response.data);
       case 500:
         throw new FetchDataException(`Server Error: ${textForm(response.data)}`);
       case 502:
-        throw new BadGatewayException();
+        throw withServerMessage(new BadGatewayException(), response.data);
       case 503:
         throw new ServiceUnavailableException();
       case 504:
-        throw new GatewayTimeoutException();
+        throw withServerMessage(new GatewayTimeoutException(), response.data);
       default:
-        throw new FetchDataException(`Unexpected Error [${code}]: ${textForm(response.data)}`);
+        throw withServerMessage(
+          new FetchDataException(`Unexpected Error [${code}]: ${textForm(response.data)}`),
+          response.data,
+        );
     }
   }
 

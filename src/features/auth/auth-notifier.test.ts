@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
-import { FetchDataException } from '@/core/network/app-exception';
+import {
+  FetchDataException,
+  RequestTimeoutException,
+  TooManyRequestsException,
+} from '@/core/network/app-exception';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake/fake-platform';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
@@ -11,6 +15,12 @@ import { AuthNotifier } from './auth-notifier';
 import type { AuthState } from './auth-state';
 
 const BASE = 'http://127.0.0.1:8080';
+
+function tooManyRequests(serverMessage: string | null): TooManyRequestsException {
+  const error = new TooManyRequestsException();
+  error.serverMessage = serverMessage;
+  return error;
+}
 const NOW = 1_700_000_000_000;
 
 let platform: FakePlatform;
@@ -90,9 +100,25 @@ describe('login', () => {
 
   it.each([
     {
-      name: 'a transport failure',
-      setup: () => (repo.loginAnswer = new FetchDataException('No internet connection')),
+      name: "a 429 with the server's reason",
+      failure: () => tooManyRequests('Too many failed sign-in attempts. Try again in 5 minutes.'),
+      toast: ['Too many failed sign-in attempts. Try again in 5 minutes.'],
     },
+    {
+      name: 'no connection',
+      failure: () => new FetchDataException('No internet connection'),
+      toast: ['No internet connection'],
+    },
+    { name: 'a 429 without a reason', failure: () => tooManyRequests(null), toast: [] },
+    { name: 'a timeout', failure: () => new RequestTimeoutException(), toast: [] },
+  ])('a failed sign-in after $name tells the agent $toast', async ({ failure, toast }) => {
+    repo.loginAnswer = failure();
+    await expect(notifier.login('9812345678', 'secret1')).resolves.toBe(false);
+    expect(toasts).toEqual(toast);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it.each([
     { name: 'a 200 without data', setup: () => (repo.loginAnswer = answer(200, { message: 'ok' })) },
     {
       name: 'a 200 whose data is not an object',

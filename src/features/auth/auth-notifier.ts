@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
+import { AppException, FetchDataException } from '@/core/network/app-exception';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
@@ -22,6 +23,9 @@ export interface AuthNotifierOptions {
   readonly now?: () => number;
 }
 
+/** The REST client's text for a request that found no network. */
+const noConnectionMessage = 'No internet connection';
+
 /** Package files that earlier update attempts left behind. */
 const packageFileName = /^app_\d+\.apk$/;
 
@@ -33,6 +37,19 @@ function sessionText(data: Record<string, unknown>, key: string): string {
   throw new TypeError(
     `Login answer has no usable "${key}": ${value === undefined ? 'missing' : JSON.stringify(value)}`,
   );
+}
+
+/**
+ * What a failed sign-in tells the agent instead of a button that silently comes back: the server's
+ * own words when its answer had some (too many attempts), or that there is no connection. Other
+ * failures stay quiet (500 and 503 have the interceptor's toasts).
+ */
+function loginFailureMessage(error: unknown): string | null {
+  if (!(error instanceof AppException)) return null;
+  if (error.serverMessage !== null) return error.serverMessage;
+  if (error instanceof FetchDataException && error.message === noConnectionMessage)
+    return noConnectionMessage;
+  return null;
 }
 
 /** Sign-in, the app-version check and the self-update download, which shares this state. */
@@ -78,7 +95,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       return saved;
     } catch (error) {
       console.log(`🔥 Login exception: ${String(error)}`);
-      if (!this._gone()) this.state = this.state.copyWith({ isLoading: false });
+      if (this._gone()) return false;
+      const message = loginFailureMessage(error);
+      if (message !== null) toastMsg(message);
+      this.state = this.state.copyWith({ isLoading: false });
       return false;
     }
   }
