@@ -64,7 +64,7 @@ export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
           display: 'flex',
           alignItems: 'center',
           height: 56,
-          paddingTop: 'var(--app-top-inset, env(safe-area-inset-top))',
+          paddingTop: 'var(--page-top-inset, env(safe-area-inset-top))',
           paddingLeft: 8,
           background: 'transparent',
         }}

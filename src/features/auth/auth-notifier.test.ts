@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api-response';
 import {
+  AppException,
   FetchDataException,
   RequestTimeoutException,
   TooManyRequestsException,
@@ -98,7 +99,7 @@ describe('login', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it.each([
+  it.each<{ name: string; failure: () => AppException; toast: string[] }>([
     {
       name: "a 429 with the server's reason",
       failure: () => tooManyRequests('Too many failed sign-in attempts. Try again in 5 minutes.'),
