@@ -169,6 +169,7 @@ test.describe('bank accounts', () => {
     await topPage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(topPage(page).getByText('Max should be greater than Min')).toBeVisible();
     await field(page, 'Maximum Amount').fill('25000');
+    await expect(topPage(page).getByText('Max should be greater than Min')).toBeHidden();
     await snapshot(page, 'add-bank-filled');
     await topPage(page).getByRole('button', { name: 'Continue' }).click();
 
@@ -202,6 +203,10 @@ test.describe('bank accounts', () => {
       await expect(step.control).toHaveAttribute('aria-checked', step.checked);
       await expect(topPage(page).getByRole('progressbar', { name: 'Updating' })).toBeHidden();
       expect(await serverAccount()).toMatchObject(step.server);
+      if (step === steps[1]) {
+        await account.scrollIntoViewIfNeeded();
+        await snapshot(page, 'bank-info-switched-off');
+      }
     }
   });
 

@@ -17,6 +17,7 @@ import {
   bankFormProblem,
   bankRequestBody,
   prefilledTexts,
+  suggestedBankName,
   type BankFormTexts,
 } from './bank-form';
 import { bankProvider } from './bank-notifier';
@@ -99,7 +100,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
   };
 
   const applySuggestion = (name: string) => {
-    c.bankName.setText(name.toUpperCase());
+    c.bankName.setText(suggestedBankName(name));
     notifier.clearIfscSearch();
   };
 

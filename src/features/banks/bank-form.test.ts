@@ -5,6 +5,7 @@ import {
   bankFormProblem,
   bankRequestBody,
   prefilledTexts,
+  suggestedBankName,
   type BankFormTexts,
 } from './bank-form';
 
@@ -201,5 +202,17 @@ describe('prefilledTexts', () => {
     const empty = Object.fromEntries(Object.keys(valid).map((k) => [k, '']));
     expect(prefilledTexts(BankDetailsModel.fromJson({ id: 1, upi: '' }))).toEqual(empty);
     expect(prefilledTexts(null)).toEqual(empty);
+  });
+});
+
+describe('suggestedBankName', () => {
+  it.each([
+    { name: 'State Bank of India', expected: 'STATE BANK OF INDIA' },
+    { name: 'Abhyudaya Co-operative Bank', expected: 'ABHYUDAYA COOPERATIVE BANK' },
+    { name: 'Dr. Ambedkar Nagrik Sahakari Bank', expected: 'DR AMBEDKAR NAGRIK SAHAKARI BANK' },
+    { name: 'Jammu & Kashmir Bank', expected: 'JAMMU KASHMIR BANK' },
+  ])('fills $name as $expected, which the bank name check accepts', ({ name, expected }) => {
+    expect(suggestedBankName(name)).toBe(expected);
+    expect(bankFieldValidators.bankName(expected, valid)).toBeNull();
   });
 });

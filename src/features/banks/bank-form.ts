@@ -95,6 +95,19 @@ export function bankRequestBody(t: BankFormTexts, bank: BankDetailsModel | null)
   };
 }
 
+/**
+ * The looked-up bank name as the bank name field holds it: in capitals, and only with the letters
+ * and spaces that the field lets the agent type ("Abhyudaya Co-operative Bank" becomes
+ * "ABHYUDAYA COOPERATIVE BANK"), so that using the suggestion never fills a name the form refuses.
+ */
+export function suggestedBankName(name: string): string {
+  return name
+    .toUpperCase()
+    .replace(/[^A-Z\s]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The texts an edit starts with; the two re-entry fields start empty, so an edit must type them again. */
 export function prefilledTexts(bank: BankDetailsModel | null): BankFormTexts {
   return {
