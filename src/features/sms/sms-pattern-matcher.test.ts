@@ -281,6 +281,14 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
       body: 'Your payment to RAVI KUMAR of Rs 700 is credited. UPI Ref 412345678901',
     },
     {
+      why: 'an amount sent to an account, then credited',
+      body: 'IMPS txn of Rs 22,000 to A/c XX5678 is successful. Amount credited. Ref 412345678901',
+    },
+    {
+      why: 'a transfer to an account, then credited',
+      body: 'Fund transfer to A/c XX5678 of Rs 700 credited. UTR 412345678901',
+    },
+    {
       why: 'a transfer to someone, in capitals',
       body: 'FUND TRANSFER TO RAVI KUMAR OF RS 700.00 CREDITED. UTR 412345678901',
     },
@@ -322,6 +330,15 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
     { why: 'a refund', body: 'Refund of Rs 500 credited to A/c XX12. Ref No 412345678901' },
     { why: 'a cashback', body: 'Cashback of Rs 50 credited to A/c XX12. Ref No 412345678901' },
     {
+      why: 'a credit that could not be made',
+      body: 'Rs 500 could not be credited to A/c XX12. Ref No 412345678901',
+    },
+    {
+      why: 'a credit that cannot be made',
+      body: 'Rs 500 cannot be credited to A/c XX12. Ref No 412345678901',
+    },
+    { why: 'a bank unable to credit', body: 'Unable to credit Rs 500 to A/c XX12. Ref No 412345678901' },
+    {
       why: 'a collect request',
       body: 'Collect request of Rs 500 received from ravi@okaxis. Ref No 412345678901',
     },
@@ -335,6 +352,10 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
     'Rs 500 credited to your account XX12 from ravi@okaxis. UPI Ref No 412345678901',
     'Rs 500 deposited in State Bank A/c X1234 by RAVI KUMAR. Ref No 412345678901',
     'Rs 500 received in your a/c *1234 from RAVI KUMAR. Ref No 412345678901',
+    'Rs 500 credited to A/c XX12 on 14-Mar. UPI Ref 412345678901. Never share your PIN or OTP.',
+    'Rs 500 credited to A/c XX12. UPI Ref 412345678901. We request you not to share your OTP.',
+    'Rs 500 credited to A/c XX12. UPI Ref 412345678901. Not initiated by you? Call 18001234.',
+    'Rs 500 credited to A/c XX12. UPI Ref 412345678901. If you cannot recognise it, call 18001234.',
   ])('reads a credit to the agent\'s own account: "%s"', (body) => {
     expect(SmsPatternMatcher.extractPaymentDetails(body)).toEqual({
       utr: '412345678901',

@@ -115,7 +115,8 @@ const UTR_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp 
  * Every wording starts a word, with a letter. Within a letter the order decides: "received by" is
  * tried before "received", "credit card" before "credit".
  */
-const NOT_OWN = String.raw`(?!(?:your|ur|a\/?c|acct|account)\b)`;
+// Money going "to" anything but the agent's own ("to your a/c"): "Rs 700 to A/c XX5678" is a transfer out.
+const NOT_OWN = String.raw`(?!(?:your|ur)\b)`;
 const AMOUNT_TO = String.raw`\s*[0-9][0-9,]*(?:\.[0-9]+)?\s+to\s+` + NOT_OWN;
 const WORDINGS: readonly string[] = [
   // credits that are none
@@ -149,11 +150,10 @@ const WORDINGS: readonly string[] = [
   String.raw`inr[.:]?` + AMOUNT_TO,
   // not (yet) happened
   String.raw`not\s+(?:yet\s+)?(?:been\s+|be\s+)?(?:credited|received|deposited|processed|completed|successful)`,
-  String.raw`never\b`,
-  String.raw`could\s+not\b`,
-  String.raw`cannot\b`,
-  String.raw`can['’]t\b`,
-  String.raw`unable\b`,
+  String.raw`never\s+(?:been\s+)?(?:credited|received|deposited)`,
+  String.raw`could\s+not\s+(?:be\s+)?(?:credit|process|complete)`,
+  String.raw`cannot\s+(?:be\s+)?(?:credit|process|complete)`,
+  String.raw`unable\s+to\s+(?:credit|process|complete)`,
   String.raw`fail(?:ed|ure|s)?\b`,
   String.raw`declined`,
   String.raw`unsuccessful`,
@@ -162,7 +162,7 @@ const WORDINGS: readonly string[] = [
   String.raw`on\s+hold\b`,
   String.raw`held\b`,
   String.raw`scheduled`,
-  String.raw`initiated`,
+  String.raw`initiated\b(?!\s+by\s+(?:you|u)\b)`,
   String.raw`under\s+process`,
   String.raw`in\s+process`,
   String.raw`processing\b`,
@@ -171,7 +171,8 @@ const WORDINGS: readonly string[] = [
   String.raw`refund`,
   String.raw`cash\s*back`,
   String.raw`charge\s*back`,
-  String.raw`request`,
+  // "We request you not to share your OTP" asks nothing of the payer.
+  String.raw`request(?!\s+you\b)`,
   String.raw`collect\b`,
   // credit verbs, last within their letter; "you have received" is one too
   'credited',
@@ -201,7 +202,7 @@ const RUPEE_TO = new RegExp('₹' + AMOUNT_TO);
 
 // Right before the first credit verb (tested at its start): it is still to come or did not happen.
 const NOT_YET_BEFORE =
-  /(?<=(?:\b(?:will|shall|would|may|might|to|yet|being|not|never|no)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now))*\s*)/y;
+  /(?<=(?:\b(?:will|shall|would|may|might|to|yet|being|not|never|no|cannot)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now))*\s*)/y;
 
 // Right after the first credit verb: what was credited, when the message names it, must be the
 // agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
