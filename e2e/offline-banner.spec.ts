@@ -38,6 +38,25 @@ test('while offline the banner sits above the top bars, and every top-bar contro
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
   await settled(page);
 
+  const home = page.locator('.home-screen');
+  const menuButton = home.getByRole('button', { name: 'Open menu' });
+  const bell = home.getByRole('button', { name: 'Notifications' });
+  const deposit = home.getByRole('button', { name: 'Deposit', exact: true });
+  const topBack = page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Back' });
+  // Pages load their code on first use: the phone has it in the app, the browser fetches it, so
+  // each page is opened once while online.
+  for (const [control, route] of [
+    [bell, '/notification_screen'],
+    [deposit, '/add_security_screen'],
+  ] as const) {
+    await control.click();
+    await expect.poll(() => pageNames(page)).toEqual(['/home_screen', route]);
+    await settled(page);
+    await topBack.click();
+    await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+    await settled(page);
+  }
+
   await context.setOffline(true);
   const banner = page.getByRole('alert').filter({ hasText: "You're offline. Check your connection." });
   await expect(banner).toBeVisible();
@@ -45,10 +64,6 @@ test('while offline the banner sits above the top bars, and every top-bar contro
   await expect.poll(() => topOf(banner)).toBe(0);
   const bannerBottom = await bottomOf(banner);
 
-  const home = page.locator('.home-screen');
-  const menuButton = home.getByRole('button', { name: 'Open menu' });
-  const bell = home.getByRole('button', { name: 'Notifications' });
-  const deposit = home.getByRole('button', { name: 'Deposit', exact: true });
   for (const control of [menuButton, bell, deposit])
     expect(await topOf(control)).toBeGreaterThanOrEqual(bannerBottom);
 
@@ -67,9 +82,8 @@ test('while offline the banner sits above the top bars, and every top-bar contro
     await control.click();
     await expect.poll(() => pageNames(page)).toEqual(['/home_screen', route]);
     await settled(page);
-    const back = page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Back' });
-    expect(await topOf(back)).toBeGreaterThanOrEqual(bannerBottom);
-    await back.click();
+    expect(await topOf(topBack)).toBeGreaterThanOrEqual(bannerBottom);
+    await topBack.click();
     await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
     await settled(page);
   }
