@@ -78,6 +78,54 @@ describe('AppNavigator', () => {
     expect(driver.swipeBackEnabled).toBe(false);
   });
 
+  it.each([
+    { name: 'while it is sliding in', during: 'push' },
+    { name: 'while its code is loading', during: 'load' },
+  ])(
+    'ignores a second push of a page $name, and takes it again once the page is in place',
+    async ({ during }) => {
+      const loading: (() => void)[] = [];
+      if (during === 'load') {
+        nav.setRouteGenerator(
+          () =>
+            new Promise((resolve) => {
+              loading.push(() => {
+                resolve(() => null);
+              });
+            }),
+        );
+      } else {
+        driver.hold();
+      }
+      const first = nav.pushNamed('/daily_report_screen');
+      const second = nav.pushNamed('/daily_report_screen');
+      const other = nav.pushNamed('/wallet_screen');
+      await expect(second).resolves.toBeUndefined();
+      if (during === 'load') {
+        for (const load of loading) load();
+      } else {
+        driver.release();
+      }
+      await vi.waitFor(() => {
+        expect(nav.pageNames).toEqual(['/home_screen', '/daily_report_screen', '/wallet_screen']);
+      });
+      expect(driver.log.filter((l) => l.startsWith('push'))).toEqual([
+        'push /daily_report_screen',
+        'push /wallet_screen',
+      ]);
+
+      await nav.pop();
+      await nav.pop();
+      await expect(first).resolves.toBeUndefined();
+      await expect(other).resolves.toBeUndefined();
+      nav.setRouteGenerator(() => () => null);
+      void nav.pushNamed('/daily_report_screen');
+      await vi.waitFor(() => {
+        expect(nav.pageNames).toEqual(['/home_screen', '/daily_report_screen']);
+      });
+    },
+  );
+
   it('serialises operations: a pop waits for the push before it', async () => {
     driver.hold();
     const pushed = nav.pushNamed('/a');

@@ -63,6 +63,8 @@ export class AppNavigator<Name extends string = RouteName> {
   private busy = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** Names of pages pushed and not yet in place (loading their code or sliding in). */
+  private readonly opening = new Set<string>();
   // Keyed by entry id: a page sets its guard while it first renders, before its push completes.
   private readonly guards = new Map<number, () => void>();
 
@@ -124,27 +126,35 @@ export class AppNavigator<Name extends string = RouteName> {
 
   /**
    * A page still loading is pushed once its code is there, so it slides in with its content; the
-   * operations queued after it wait for it.
+   * operations queued after it wait for it. A push of a page that is still opening (by name: loading
+   * or sliding in) is ignored and resolves undefined, so a double tap opens it once.
    */
   pushFactory<R = unknown>(page: PendingPage, name: string): Promise<R | undefined> {
+    if (this.opening.has(name)) return Promise.resolve(undefined);
+    this.opening.add(name);
     return new Promise<R | undefined>((resolve) => {
       void this.enqueue(
         async (driver) => {
-          const factory = typeof page === 'function' ? page : await loaded(page, resolve);
-          const entry = this.createEntry(factory, name, resolve as (r: unknown) => void);
-          // The entry joins the stack first, so the page already knows its place on its first render.
-          const before = this.stack;
-          this.stack = [...before, entry];
-          this.notify();
           try {
-            await driver.push(entry);
-          } catch (error) {
-            this.stack = before;
-            entry.resolve(undefined);
-            throw error;
+            const factory = typeof page === 'function' ? page : await loaded(page, resolve);
+            const entry = this.createEntry(factory, name, resolve as (r: unknown) => void);
+            // The entry joins the stack first, so the page already knows its place on its first render.
+            const before = this.stack;
+            this.stack = [...before, entry];
+            this.notify();
+            try {
+              await driver.push(entry);
+            } catch (error) {
+              this.stack = before;
+              entry.resolve(undefined);
+              throw error;
+            }
+          } finally {
+            this.opening.delete(name);
           }
         },
         () => {
+          this.opening.delete(name);
           resolve(undefined);
         },
       );
