@@ -13,6 +13,7 @@ import {
 } from '@/testing/screen-harness';
 import { depositJson, depositPage, ids, withdrawalJson } from '@/testing/transaction-fixtures';
 import {
+  cardKeys,
   depositCardView,
   statusPill,
   TransactionRequestSection,
@@ -102,17 +103,29 @@ describe('TransactionRequestSection', () => {
     expect(withdrawals.getByText('Order: N/A')).toBeTruthy();
     expect(withdrawals.getByText('₹ 900')).toBeTruthy();
 
-    // The live feed puts a new deposit on top, and the oldest falls off.
+    // The live feed puts a new deposit on top, and the oldest falls off; the other nine cards stay as they are.
     await loadProfile(harness, { paying: 1, payout: 1 });
     harness.container.read(transactionProvider).resetAndStart();
+    const before = deposits.getAllByRole('listitem');
     act(() => {
       harness.sse.emit({ type: 'deposit_update', data: depositJson(99, { utr: 'LIVE99' }) });
     });
     const live = deposits.getAllByRole('listitem');
     expect(live).toHaveLength(10);
     expect(within(live[0] as HTMLElement).getByText('UTR: LIVE99')).toBeTruthy();
+    expect(live.slice(1).every((card, i) => card === before[i])).toBe(true);
     expect(deposits.queryByText('UTR: UTR10')).toBeNull();
     expect(deposits.getByText('10 Pending')).toBeTruthy();
+  });
+});
+
+describe('cardKeys', () => {
+  it.each([
+    { ids: [3, 2, 1], keys: ['3', '2', '1'] },
+    { ids: [7, 7, '7', 8], keys: ['7', '7#1', '7#2', '8'] },
+    { ids: [null, undefined], keys: ['', '#1'] },
+  ])('$ids', ({ ids: given, keys }) => {
+    expect(cardKeys(given.map((id) => ({ id }))).map(([key]) => key)).toEqual(keys);
   });
 });
 

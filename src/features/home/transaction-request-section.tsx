@@ -2,7 +2,7 @@ import { _formatTime, formatRupees, timestampText } from '@/core/input/app-forma
 import { anyValueText } from '@/core/input/json-values';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from '@/features/requests/deposit-request-model';
@@ -67,23 +67,13 @@ export function TransactionRequestSection() {
   return (
     <div className="request-section">
       <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
-        {deposits.slice(0, shownPerBox).map((d, i) => (
-          <_RequestCard
-            key={cardKey(d.id, i)}
-            view={depositCardView(d)}
-            tone="deposit"
-            onTap={() => void showTransactionPopup(d)}
-          />
+        {cardKeys(deposits.slice(0, shownPerBox)).map(([key, d]) => (
+          <_DepositCard key={key} deposit={d} />
         ))}
       </_RequestBox>
       <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
-        {withdrawals.slice(0, shownPerBox).map((w, i) => (
-          <_RequestCard
-            key={cardKey(w.id, i)}
-            view={withdrawalCardView(w)}
-            tone="withdrawal"
-            onTap={() => void showWithdrawalPopup(w)}
-          />
+        {cardKeys(withdrawals.slice(0, shownPerBox)).map(([key, w]) => (
+          <_WithdrawalCard key={key} withdrawal={w} />
         ))}
       </_RequestBox>
     </div>
@@ -106,10 +96,44 @@ export function TransactionRequestSectionPage() {
 }
 TransactionRequestSectionPage.displayName = 'TransactionRequestSectionPage';
 
-// Ids come from the server and should be unique; the index keeps keys unique when they are not.
-function cardKey(id: unknown, index: number): string {
-  return `${anyValueText(id) ?? ''}#${index}`;
+/**
+ * Cards are keyed by request id, so a live request on top adds one card and leaves the others in place.
+ * Ids come from the server and should be unique; a repeated id gets its occurrence number.
+ */
+export function cardKeys<T extends { readonly id: unknown }>(requests: readonly T[]): [string, T][] {
+  const seen = new Map<string, number>();
+  return requests.map((request) => {
+    const id = anyValueText(request.id) ?? '';
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return [count === 0 ? id : `${id}#${count}`, request];
+  });
 }
+
+// Memoised on the request itself: requests already listed keep their objects when a live one arrives.
+const _DepositCard = memo(function _DepositCard({ deposit }: { readonly deposit: DepositeRequest }) {
+  return (
+    <_RequestCard
+      view={depositCardView(deposit)}
+      tone="deposit"
+      onTap={() => void showTransactionPopup(deposit)}
+    />
+  );
+});
+
+const _WithdrawalCard = memo(function _WithdrawalCard({
+  withdrawal,
+}: {
+  readonly withdrawal: WithdrawalRequest;
+}) {
+  return (
+    <_RequestCard
+      view={withdrawalCardView(withdrawal)}
+      tone="withdrawal"
+      onTap={() => void showWithdrawalPopup(withdrawal)}
+    />
+  );
+});
 
 type BoxTone = 'deposit' | 'withdrawal';
 
