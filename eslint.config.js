@@ -25,6 +25,12 @@ const nativePackages = {
     'Capacitor packages only in core/platform/capacitor (and the composition root): use core/platform.',
 };
 
+// Full zod would put its whole library in the first chunk; records use the tree-shakable form.
+const fullZod = {
+  group: ['zod', 'zod/*'],
+  message: "Schemas come from '@/core/network/schema' (zod's tree-shakable form with its messages).",
+};
+
 /**
  * What a feature may take from another one: its state holder, state and records. Only `home`,
  * which composes the dashboard, takes other features' screens and widgets, never a repository.
@@ -61,21 +67,25 @@ function crossFeature(feature) {
 
 function boundaryRules() {
   return [
-    { files: ['src/**/*.{ts,tsx}'], rules: restrict(nativePackages) },
+    { files: ['src/**/*.{ts,tsx}'], rules: restrict(nativePackages, fullZod) },
     {
       files: ['src/core/**/*.{ts,tsx}'],
-      rules: restrict(coreImportsNoFeatures, coreImportsNoShell, nativePackages),
+      rules: restrict(coreImportsNoFeatures, coreImportsNoShell, nativePackages, fullZod),
     },
     {
       // The native implementations, and the SMS facility in the Capacitor plugin shape.
       files: ['src/core/platform/capacitor/**/*.{ts,tsx}', 'src/core/platform/sms/**/*.{ts,tsx}'],
-      rules: restrict(coreImportsNoFeatures, coreImportsNoShell),
+      rules: restrict(coreImportsNoFeatures, coreImportsNoShell, fullZod),
+    },
+    {
+      files: ['src/core/network/schema.ts'],
+      rules: restrict(coreImportsNoFeatures, coreImportsNoShell, nativePackages),
     },
     ...features.map((feature) => ({
       files: [`src/features/${feature}/**/*.{ts,tsx}`],
       // Tests compose real holders of several features over fakes.
       ignores: ['src/features/**/*.test.{ts,tsx}'],
-      rules: restrict(nativePackages, crossFeature(feature)),
+      rules: restrict(nativePackages, fullZod, crossFeature(feature)),
     })),
     { files: ['src/shell/composition-root.ts'], rules: restrict() },
   ];

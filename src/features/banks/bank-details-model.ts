@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
@@ -31,7 +31,10 @@ const bankDetailsJson = z.object({
 
 type BankDetailsJson = z.output<typeof bankDetailsJson>;
 
-const bankDetailsSchema = bankDetailsJson.transform((j) => new BankDetailsModel(j));
+const bankDetailsSchema = z.pipe(
+  bankDetailsJson,
+  z.transform((j) => new BankDetailsModel(j)),
+);
 const bankListSchema = listField(bankDetailsSchema);
 
 /** "ACTIVE" in any case is on; anything else, missing included, is off. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { apiUrl } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import type { BaseApiServices } from '@/core/network/base-api-services';

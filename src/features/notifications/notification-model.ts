@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { anyValueText } from '@/core/input/json-values';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
@@ -20,8 +20,9 @@ const itemJson = z.object({
   is_read: wholeField,
 });
 
-const itemSchema = itemJson.transform(
-  (j) => new NotificationItem(j.title, j.message, anyValueText(j.type), j.created_at, j.is_read),
+const itemSchema = z.pipe(
+  itemJson,
+  z.transform((j) => new NotificationItem(j.title, j.message, anyValueText(j.type), j.created_at, j.is_read)),
 );
 
 /** One notice of the agent's list. */

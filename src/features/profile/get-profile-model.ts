@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { Timestamp } from '@/core/input/timestamp';
 import { anyField, textField } from '@/core/network/record-fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
@@ -38,7 +38,10 @@ const depositeRequestJson = z.object({
 
 type DepositeRequestJson = z.output<typeof depositeRequestJson>;
 
-const depositeRequestSchema = depositeRequestJson.transform((j) => new DepositeRequest(j));
+const depositeRequestSchema = z.pipe(
+  depositeRequestJson,
+  z.transform((j) => new DepositeRequest(j)),
+);
 
 /**
  * One pay-in request. Status codes: 0 pending, 1 completed, 2 failed. `isDispute` 0 means no
@@ -91,14 +94,15 @@ export class DepositeRequest {
   }
 }
 
-const depositRequestModelSchema = z
-  .object({
+const depositRequestModelSchema = z.pipe(
+  z.object({
     Deposite: listField(depositeRequestSchema),
     total: wholeField,
     page: wholeField,
     limit: wholeField,
-  })
-  .transform((j) => new DepositRequestModel(j.Deposite));
+  }),
+  z.transform((j) => new DepositRequestModel(j.Deposite)),
+);
 
 /** The "data" object of a deposit page; one bad item fails the whole page. */
 export class DepositRequestModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
@@ -25,7 +25,10 @@ const disputeHistoryJson = z.object({
 
 type DisputeHistoryJson = z.output<typeof disputeHistoryJson>;
 
-const disputeHistorySchema = disputeHistoryJson.transform((j) => new DisputeHistory(j));
+const disputeHistorySchema = z.pipe(
+  disputeHistoryJson,
+  z.transform((j) => new DisputeHistory(j)),
+);
 
 /** One dispute; `status` 0 pending, 1 resolved, 2 rejected (kept as decoded). */
 export class DisputeHistory {
@@ -60,14 +63,15 @@ export class DisputeHistory {
   }
 }
 
-const disputeHistoryModelSchema = z
-  .object({
+const disputeHistoryModelSchema = z.pipe(
+  z.object({
     dispute: listField(disputeHistorySchema),
     total: wholeField,
     page: wholeField,
     limit: wholeField,
-  })
-  .transform((j) => new DisputeHistoryModel(j.dispute));
+  }),
+  z.transform((j) => new DisputeHistoryModel(j.dispute)),
+);
 
 /** The "data" object of a dispute page. */
 export class DisputeHistoryModel {

@@ -1,10 +1,13 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { anyValueText, decimalPattern } from '@/core/input/json-values';
 import { listField, readRecord, wholeField } from '@/core/network/record-fields';
 
 const channelJson = z.object({ channel: wholeField, min: wholeField, max: wholeField });
 
-const channelSchema = channelJson.transform((j) => new ChannelModel(j.channel ?? 0, j.min ?? 0, j.max ?? 0));
+const channelSchema = z.pipe(
+  channelJson,
+  z.transform((j) => new ChannelModel(j.channel ?? 0, j.min ?? 0, j.max ?? 0)),
+);
 
 /** One security deposit channel; `min` and `max` bound the rupee amount (3 is the crypto channel). */
 export class ChannelModel {
@@ -31,24 +34,27 @@ function _safeList(value: unknown): string[] {
 const defaultUsdtRate = 101;
 
 const reasonListJson = z.object({
-  reasons: z
-    .looseObject({})
-    .nullish()
-    .transform((v): Record<string, unknown> => v ?? {}),
+  reasons: z.pipe(
+    z.nullish(z.looseObject({})),
+    z.transform((v): Record<string, unknown> => v ?? {}),
+  ),
   channel_list: listField(channelSchema),
 });
 
-const reasonListSchema = reasonListJson.transform(
-  ({ reasons, channel_list }) =>
-    new ReasonListModel({
-      withdrawalDispute: _safeList(reasons.withdrawal_dispute),
-      paymentDispute: _safeList(reasons.payment_dispute),
-      reject: _safeList(reasons.reject),
-      usdt: _safeList(reasons.usdt),
-      amount: _safeList(reasons.amount),
-      crypto: _safeList(reasons.crypto),
-      channelList: channel_list,
-    }),
+const reasonListSchema = z.pipe(
+  reasonListJson,
+  z.transform(
+    ({ reasons, channel_list }) =>
+      new ReasonListModel({
+        withdrawalDispute: _safeList(reasons.withdrawal_dispute),
+        paymentDispute: _safeList(reasons.payment_dispute),
+        reject: _safeList(reasons.reject),
+        usdt: _safeList(reasons.usdt),
+        amount: _safeList(reasons.amount),
+        crypto: _safeList(reasons.crypto),
+        channelList: channel_list,
+      }),
+  ),
 );
 
 interface ReasonLists {

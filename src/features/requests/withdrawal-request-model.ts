@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
@@ -34,7 +34,10 @@ const withdrawalRequestJson = z.object({
 
 type WithdrawalRequestJson = z.output<typeof withdrawalRequestJson>;
 
-const withdrawalRequestSchema = withdrawalRequestJson.transform((j) => new WithdrawalRequest(j));
+const withdrawalRequestSchema = z.pipe(
+  withdrawalRequestJson,
+  z.transform((j) => new WithdrawalRequest(j)),
+);
 
 /**
  * One pay-out request. `status` is kept as decoded and compared by value with the whole numbers
@@ -84,14 +87,15 @@ export class WithdrawalRequest {
   }
 }
 
-const withdrawalRequestModelSchema = z
-  .object({
+const withdrawalRequestModelSchema = z.pipe(
+  z.object({
     withdrawal: listField(withdrawalRequestSchema),
     total: wholeField,
     page: wholeField,
     limit: wholeField,
-  })
-  .transform((j) => new WithdrawalRequestModel(j.withdrawal));
+  }),
+  z.transform((j) => new WithdrawalRequestModel(j.withdrawal)),
+);
 
 /** The "data" object of a withdrawal page; one bad item fails the whole page. */
 export class WithdrawalRequestModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
@@ -36,8 +36,9 @@ const securityDepositHistoryItemJson = z.object({
 
 type SecurityDepositHistoryItemJson = z.output<typeof securityDepositHistoryItemJson>;
 
-const securityDepositHistoryItemSchema = securityDepositHistoryItemJson.transform(
-  (j) => new SecurityDepositHistoryItem(j),
+const securityDepositHistoryItemSchema = z.pipe(
+  securityDepositHistoryItemJson,
+  z.transform((j) => new SecurityDepositHistoryItem(j)),
 );
 
 /** One past top-up; `status` 0 pending, 1 approved, 2 rejected. */
@@ -89,14 +90,15 @@ export class SecurityDepositHistoryItem {
   }
 }
 
-const securityDepositHistoryModelSchema = z
-  .object({
+const securityDepositHistoryModelSchema = z.pipe(
+  z.object({
     total: wholeField,
     page: wholeField,
     limit: wholeField,
     transactions: listField(securityDepositHistoryItemSchema),
-  })
-  .transform((j) => new SecurityDepositHistoryModel(j.total, j.transactions));
+  }),
+  z.transform((j) => new SecurityDepositHistoryModel(j.total, j.transactions)),
+);
 
 /** The "data" object of a history page. */
 export class SecurityDepositHistoryModel {

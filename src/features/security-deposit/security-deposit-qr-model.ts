@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { anyField, readRecord, textField } from '@/core/network/record-fields';
 
 const dataJson = z.object({
@@ -16,7 +16,10 @@ const dataJson = z.object({
 
 type DataJson = z.output<typeof dataJson>;
 
-const dataSchema = dataJson.transform((j) => new Data(j));
+const dataSchema = z.pipe(
+  dataJson,
+  z.transform((j) => new Data(j)),
+);
 
 /** The payee details of a top-up; any of them may be missing. */
 export class Data {
@@ -63,12 +66,18 @@ const securityDepositQrJson = z.object({
   amount: anyField,
   status: anyField,
   time: textField,
-  data: dataSchema.nullish().transform((v) => v ?? null),
+  data: z.pipe(
+    z.nullish(dataSchema),
+    z.transform((v) => v ?? null),
+  ),
 });
 
 type SecurityDepositQrJson = z.output<typeof securityDepositQrJson>;
 
-const securityDepositQrSchema = securityDepositQrJson.transform((j) => new SecurityDepositQrModel(j));
+const securityDepositQrSchema = z.pipe(
+  securityDepositQrJson,
+  z.transform((j) => new SecurityDepositQrModel(j)),
+);
 
 /** The answer to initiating or refreshing a top-up: its ids, its type and where to pay. */
 export class SecurityDepositQrModel {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { apiUrl } from '@/core/config/app-config';
 import { ApiResponse } from '@/core/network/api-response';
 import type { BaseApiServices } from '@/core/network/base-api-services';
 import type { DepositStatusBody, SmsUpdateRepo } from './sms-update-repo';
 
-const senderListSchema = z.object({ bankSenderIds: z.array(z.unknown()).nullish() });
+const senderListSchema = z.object({ bankSenderIds: z.nullish(z.array(z.unknown())) });
 
 function readSenderIds(data: unknown): string[] {
   const result = senderListSchema.safeParse(data);

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { z } from 'zod';
+import { z } from '@/core/network/schema';
 import { appConfig } from '@/core/config/app-config';
 import { PhoneEventStream } from '../web/phone-event-stream';
 import type {
@@ -11,9 +11,9 @@ import type {
 } from './definitions';
 
 const messageSchema = z.object({
-  address: z.string().nullish(),
-  body: z.string().nullish(),
-  date: z.number().nullish(),
+  address: z.nullish(z.string()),
+  body: z.nullish(z.string()),
+  date: z.nullish(z.number()),
 });
 const inboxSchema = z.object({ data: z.array(messageSchema) });
 const stateSchema = z.object({ smsPermission: z.enum(['granted', 'denied', 'permanentlyDenied']) });
