@@ -9,6 +9,10 @@ export interface Sandbox {
   readonly url: string;
   /** Calls the sandbox's control API (`/sandbox/...`) and returns its JSON answer. */
   control<T = unknown>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T>;
+  /** Stops the server, as a server going down would (connections are cut). */
+  stop(): Promise<void>;
+  /** Starts it again on the same port with the same data. */
+  start(): Promise<void>;
 }
 
 /**
@@ -18,10 +22,19 @@ export interface Sandbox {
 export function useSandbox(options: { appVersion?: number } = {}): Sandbox {
   let server: Awaited<ReturnType<typeof startSandbox>> | undefined;
   let dataDir = '';
+  let port = 0;
+  const url = () => {
+    if (port === 0) throw new Error('the sandbox starts in beforeAll');
+    return `http://127.0.0.1:${String(port)}`;
+  };
+  const start = async () => {
+    server = await startSandbox({ port, dataDir, dev: true, staticDir: 'dist-e2e', ...options });
+    port = server.port;
+  };
 
   test.beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-'));
-    server = await startSandbox({ port: 0, dataDir, dev: true, staticDir: 'dist-e2e', ...options });
+    await start();
   });
   test.afterAll(async () => {
     await server?.close();
@@ -30,12 +43,15 @@ export function useSandbox(options: { appVersion?: number } = {}): Sandbox {
 
   return {
     get url() {
-      if (!server) throw new Error('the sandbox starts in beforeAll');
-      return server.url;
+      return url();
     },
+    async stop() {
+      await server?.close();
+      server = undefined;
+    },
+    start,
     async control<T>(method: string, path: string, body?: unknown): Promise<T> {
-      if (!server) throw new Error('the sandbox starts in beforeAll');
-      const res = await fetch(server.url + path, {
+      const res = await fetch(url() + path, {
         method,
         headers: body === undefined ? {} : { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),

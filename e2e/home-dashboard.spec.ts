@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { startSandbox } from '../sandbox/server';
 import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox, type Sandbox } from './fixtures';
 
@@ -283,38 +279,8 @@ test('a payout taken elsewhere while the dashboard reloads stays gone', async ({
 });
 
 test.describe('with the server stopped and started again', () => {
-  let dataDir = '';
-  let server: Awaited<ReturnType<typeof startSandbox>> | undefined;
-  let port = 0;
-
-  const own: Sandbox = {
-    get url() {
-      return `http://127.0.0.1:${String(port)}`;
-    },
-    async control<T>(method: string, path: string, body?: unknown): Promise<T> {
-      const res = await fetch(this.url + path, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`${method} ${path} answered ${String(res.status)}`);
-      return (await res.json()) as T;
-    },
-  };
-
-  const start = async () => {
-    server = await startSandbox({ port, dataDir, dev: true, staticDir: 'dist-e2e' });
-    port = server.port;
-  };
-
-  test.beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-restart-'));
-    await start();
-  });
-  test.afterAll(async () => {
-    await server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  // A sandbox of its own, which this journey stops and starts again.
+  const own = useSandbox();
 
   test('the feed reconnects after 3 s, then 6 s, and the requests created meanwhile appear', async ({
     page,
@@ -351,7 +317,7 @@ test.describe('with the server stopped and started again', () => {
     // From here on the page's timers run only when the test moves its clock.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-    await server?.close();
+    await own.stop();
     await expect.poll(async () => (await sseLog()).ends.length).toBe(1);
     const cutAt = (await sseLog()).ends[0] ?? 0;
     await page.clock.runFor(2999);
@@ -361,7 +327,7 @@ test.describe('with the server stopped and started again', () => {
     expect(((await sseLog()).starts[1] ?? 0) - cutAt).toBe(3000);
 
     // The second attempt finds nothing listening; meanwhile the server comes back and requests arrive.
-    await start();
+    await own.start();
     const deposit = await payIn(own);
     const withdrawal = await payoutRequest(own);
     await page.clock.runFor(5999);

@@ -47,12 +47,9 @@ describe('the control API in development mode', () => {
     expect((await sandbox.control('POST', '/sandbox/auto', { running: 0 })).body).toMatchObject({
       running: false,
     });
-    const { body } = await sandbox.control<{ auto: { actions: number } }>('GET', '/sandbox/state');
-    const stoppedAt = body.auto.actions;
-    await new Promise((done) => setTimeout(done, 300));
-    expect(
-      (await sandbox.control<{ auto: { actions: number } }>('GET', '/sandbox/state')).body.auto.actions,
-    ).toBe(stoppedAt);
+    // That no step follows a stop is checked with fake timers in auto-mode.test.ts.
+    const { body } = await sandbox.control<{ auto: { running: boolean } }>('GET', '/sandbox/state');
+    expect(body.auto.running).toBe(false);
   });
 
   it.each([

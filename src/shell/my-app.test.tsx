@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '@/core/platform/fake/fake-platform';
 import { SessionExpireSheet } from '@/core/session/session-expire-sheet';
 import { userProvider } from '@/core/session/user-notifier';
@@ -52,11 +52,14 @@ describe('MyApp', () => {
     });
     expect(await screen.findByText('Session Expired')).toBeTruthy();
 
-    // Back neither closes it nor pops the page under it.
+    // Back neither closes it nor pops the page under it. Ionic picks the handler of a press at
+    // once, so the navigator not being asked shows that the sheet took it.
+    const maybePop = vi.spyOn(navigatorKey, 'maybePop');
     act(() => {
       document.dispatchEvent(new Event('backbutton'));
     });
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(maybePop).not.toHaveBeenCalled();
+    maybePop.mockRestore();
     expect(SessionExpireSheet.isOpen).toBe(true);
     expect(navigatorKey.pageNames).toEqual(['/', '/covered']);
 
