@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test, useSandbox } from './fixtures';
 import { pageNames, snapshot } from './auth-helpers';
 
@@ -50,4 +51,35 @@ test('a newer version downloads with its progress shown to 100%, runs the instal
   );
   expect(logs.some((l) => l.startsWith('Install result: '))).toBe(true);
   await expect(block).toBeHidden();
+});
+
+test('a failed download stops the spinner and offers Retry, and the logo keeps its place throughout', async ({
+  page,
+}) => {
+  const downloads: Route[] = [];
+  await page.route(/\/api\/download\//, (route) => {
+    downloads.push(route);
+  });
+  await page.clock.install();
+  await page.goto(sandbox.url);
+  await expect(page.getByText('Current version : 5')).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Vantrel' });
+  const waiting = await logo.boundingBox();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+
+  await page.clock.fastForward(3000);
+  await expect(page.getByText('Please wait while updating app...')).toBeVisible();
+  await expect.poll(() => downloads.length).toBe(1);
+  const updating = await logo.boundingBox();
+
+  await downloads[0]?.abort('connectionreset');
+  await expect(page.getByText('The update could not be installed.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toBeHidden();
+  await snapshot(page, 'update-failed');
+  const failed = await logo.boundingBox();
+
+  expect(updating).toEqual(waiting);
+  expect(failed).toEqual(waiting);
+  expect(await pageNames(page)).toEqual(['/']);
 });

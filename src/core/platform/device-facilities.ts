@@ -1,5 +1,6 @@
 /** Screen orientation lock. */
 export interface OrientationFacility {
+  /** Keeps the screen in portrait, either way up (portrait-up and portrait-down). */
   lockPortrait(): Promise<void>;
 }
 

@@ -174,7 +174,9 @@ describe('SplashScreen', () => {
     showSplash();
     await advance(3000);
     expect(screen.queryByText('Please wait while updating app...')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Nothing is loading any more: no spinner beside the failure.
+    expect(screen.getByText('The update could not be installed.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(navigatorKey.pageNames).toEqual([]);
 
     platform.selfUpdate.script = { progress: [[100, 100]] };

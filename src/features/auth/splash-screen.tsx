@@ -101,19 +101,26 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const logoHeight = AppSizes.h(0.16);
   return (
     <IonContent className="splash-screen" scrollY={false}>
       <div className="splash-screen__body">
         <div className="splash-screen__centre">
           {Assets.images.playstore.image({
-            height: AppSizes.h(0.16),
+            height: logoHeight,
             alt: 'Vantrel',
             // The launcher icon's own rounded corners; its artwork runs a little past them.
             style: { borderRadius: '22.6%' },
           })}
           {downloadProgress === null && (
-            <div className="splash-screen__waiting">
-              <IonSpinner name="circular" className="splash-screen__spinner" aria-label="Loading" />
+            // Below the logo, outside the layout that centres it: the logo keeps its place whatever shows here.
+            <div
+              className="splash-screen__waiting"
+              style={{ top: `calc(50% + ${String(logoHeight / 2)}px)` }}
+            >
+              {!updateFailed && (
+                <IonSpinner name="circular" className="splash-screen__spinner" aria-label="Loading" />
+              )}
               {updateFailed && (
                 <div className="splash-screen__failed">
                   <p>The update could not be installed.</p>

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type {
   AppFacility,
@@ -9,8 +8,13 @@ import type {
 } from '../device-facilities';
 
 export class CapacitorDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
-  async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+  /**
+   * Nothing to do at run time: the activity is declared "sensorPortrait" in the Android manifest,
+   * portrait either way up. The orientation plugin can lock only one of the two (its "portrait" is
+   * portrait-up) and would narrow that.
+   */
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
   }
   async apply(style: SystemBarStyle): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: style.statusBarColor === 'transparent' });
