@@ -4,19 +4,25 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSelfUpdateFacility } from './web-self-update-facility';
 
 const PACKAGE = Buffer.alloc(3000, 7);
+
+// The server holds the rest of a package until the client has reported its first part, so the
+// download is seen in two steps however slowly the machine runs.
+let sendRest: () => void = () => undefined;
+function firstPartReported(): Promise<void> {
+  return new Promise((resolve) => {
+    sendRest = resolve;
+  });
+}
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    if (req.url === '/sized.apk') {
-      res.writeHead(200, { 'content-length': PACKAGE.length });
+    if (req.url === '/sized.apk' || req.url === '/chunked.apk') {
+      const rest = firstPartReported();
+      res.writeHead(200, req.url === '/sized.apk' ? { 'content-length': PACKAGE.length } : {});
       res.write(PACKAGE.subarray(0, 1000));
-      setTimeout(() => res.end(PACKAGE.subarray(1000)), 20);
-    } else if (req.url === '/chunked.apk') {
-      res.writeHead(200);
-      res.write(PACKAGE.subarray(0, 1000));
-      setTimeout(() => res.end(PACKAGE.subarray(1000)), 20);
+      void rest.then(() => res.end(PACKAGE.subarray(1000)));
     } else {
       res.writeHead(404).end('missing');
     }
@@ -38,7 +44,10 @@ describe('WebSelfUpdateFacility', () => {
     const dir = await facility.getExternalStorageDirectory();
     const path = `${dir ?? ''}/app_1.apk`;
     const reports: [number, number | null][] = [];
-    await facility.download(base + file, path, (received, t) => reports.push([received, t]));
+    await facility.download(base + file, path, (received, t) => {
+      reports.push([received, t]);
+      sendRest();
+    });
 
     expect(reports.length).toBeGreaterThanOrEqual(2);
     expect(reports.every(([, t]) => t === total)).toBe(true);
@@ -63,8 +72,12 @@ describe('WebSelfUpdateFacility', () => {
 
   it('deletes files and lists only the directory itself', async () => {
     const facility = new WebSelfUpdateFacility();
-    await facility.download(`${base}/sized.apk`, '/web/external/files/app_3.apk', () => undefined);
-    await facility.download(`${base}/sized.apk`, '/web/external/files/sub/app_4.apk', () => undefined);
+    await facility.download(`${base}/sized.apk`, '/web/external/files/app_3.apk', () => {
+      sendRest();
+    });
+    await facility.download(`${base}/sized.apk`, '/web/external/files/sub/app_4.apk', () => {
+      sendRest();
+    });
     expect(await facility.listFiles('/web/external/files')).toEqual(['app_3.apk']);
     await facility.deleteFile('/web/external/files/app_3.apk');
     expect(await facility.listFiles('/web/external/files')).toEqual([]);
