@@ -1,14 +1,16 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { compassOutline } from 'ionicons/icons';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
+import '@/core/ui/screen-top-bar.css';
 import { useCanPop } from '@/core/navigation/navigator';
 
 export function FallbackPage({ name }: { name: string }) {
   const canPop = useCanPop();
   return (
     <>
+      {/* The kit's top bar, so that the back control sits where every other screen has it. */}
       <IonHeader className="ion-no-border">
-        <IonToolbar>{canPop && <ConstBackBtn />}</IonToolbar>
+        <div className="screen-top-bar">{canPop && <ConstBackBtn />}</div>
       </IonHeader>
       <IonContent className="fallback-page">
         <div className="fallback-page__body">

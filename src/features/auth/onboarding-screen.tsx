@@ -10,6 +10,11 @@ import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import './auth-screens.css';
 
+/** How far the picture floats up and down, in pixels. */
+const floatReach = 20;
+/** Width over height of the people illustration. */
+const illustrationAspect = 600 / 960;
+
 /** The welcome page of a first run; "Get Started" marks onboarding done for good. */
 export function OnboardingScreen() {
   const users = useRead(userProvider);
@@ -29,12 +34,16 @@ export function OnboardingScreen() {
   };
 
   const artHeight = AppSizes.h(0.75);
+  // The picture is fitted into its box, so a screen narrower than its shape leaves a margin above
+  // it; with the float's reach that margin is raised past the top edge, so no strip opens there.
+  const drawnHeight = Math.min(artHeight, AppSizes.w(1) / illustrationAspect);
+  const raise = floatReach + (artHeight - drawnHeight) / 2;
   return (
     <IonContent className="onboarding-screen" scrollY={false}>
       <div className="onboarding-screen__body">
         <div className="onboarding-screen__art" style={{ height: artHeight }}>
           {/* Floats from -20 to +20 and back, 10 s each way, for as long as the page is shown. */}
-          <div className="onboarding-screen__float">
+          <div className="onboarding-screen__float" style={{ marginTop: -raise }}>
             {Assets.images.peopleIllustration.image({ height: artHeight, alt: '' })}
           </div>
         </div>

@@ -28,7 +28,11 @@ describe('WalletScreen', () => {
     harness.profileApi.respond(() => answer.promise);
     const refresh = screen.getByRole('button', { name: 'Refresh' });
     await userEvent.click(refresh);
+    // Busy until the answer is in: a spinner in a button that takes no second tap.
     expect(refresh.getAttribute('aria-busy')).toBe('true');
+    expect(refresh.getAttribute('aria-label')).toBe('Refreshing');
+    expect((refresh as HTMLButtonElement).disabled).toBe(true);
+    expect(refresh.querySelector('ion-spinner')).not.toBeNull();
     expect(harness.profileApi.calls.at(-1)?.url).toMatch(/\/api\/getProfile\?userId=7$/);
 
     answer.resolve(ok({ message: 'ok', data: { wallet: '2500.5' } }));
@@ -36,5 +40,7 @@ describe('WalletScreen', () => {
     await waitFor(() => {
       expect(refresh.getAttribute('aria-busy')).toBe('false');
     });
+    expect((refresh as HTMLButtonElement).disabled).toBe(false);
+    expect(refresh.getAttribute('aria-label')).toBe('Refresh');
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/state/use-watch';
@@ -36,16 +36,21 @@ export function WalletScreen() {
           <button
             type="button"
             className="wallet-screen__refresh"
-            aria-label="Refresh"
+            aria-label={refreshing ? 'Refreshing' : 'Refresh'}
             aria-busy={refreshing}
+            disabled={refreshing}
             onClick={() => void onRefresh()}
           >
-            <IonIcon icon={refresh} aria-hidden="true" />
+            {refreshing ? (
+              <IonSpinner name="crescent" className="wallet-screen__spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon icon={refresh} aria-hidden="true" />
+            )}
           </button>
         </div>
       </IonHeader>
       <IonContent className="wallet-screen">
-        <div className="wallet-screen__body">
+        <div className="wallet-screen__body" aria-busy={refreshing}>
           <WalletOverviewWidget />
           <div className="wallet-screen__info">
             <IonIcon icon={informationCircle} aria-hidden="true" />
