@@ -121,6 +121,36 @@ describe('SplashScreen', () => {
     expect(navigatorKey.pageNames).toEqual(['/home_screen']);
   });
 
+  it('checks the version and loads the profile during the pause, and shows nothing before it is over', async () => {
+    signedInOnPhone();
+    const versionCheck = vi.spyOn(repo, 'checkAppVersion');
+    showSplash();
+    await advance(2999);
+    expect(versionCheck).toHaveBeenCalledTimes(1);
+    expect(profileApi.calls.map((c) => c.url)).toEqual([expect.stringContaining('getProfile?userId=17')]);
+    expect(platform.localNotifications.initializeCalls).toBe(0);
+    expect(driver.log).toEqual([]);
+    await advance(1);
+    expect(platform.localNotifications.initializeCalls).toBe(1);
+    expect(navigatorKey.pageNames).toEqual(['/home_screen']);
+    expect(versionCheck).toHaveBeenCalledTimes(1);
+    expect(profileApi.calls).toHaveLength(1);
+  });
+
+  it('asks about notifications before the update block, both after the pause', async () => {
+    repo.versionAnswer = answer(200, {
+      data: { latest_version: '6', download_url: `${BASE}/api/download/v6.apk` },
+    });
+    platform.selfUpdate.gate = deferred<undefined>().promise;
+    showSplash();
+    await advance(2999);
+    expect(screen.queryByText('Please wait while updating app...')).toBeNull();
+    expect(platform.selfUpdate.downloads).toEqual([]);
+    await advance(1);
+    expect(platform.localNotifications.initializeCalls).toBe(1);
+    expect(screen.getByText('Please wait while updating app...')).toBeTruthy();
+  });
+
   it('goes on as signed out when the stored session cannot be read', async () => {
     signedInOnPhone();
     platform.keyValueStore.entries.set('onboardingDone', true);

@@ -18,6 +18,14 @@ interface Alive {
   current: boolean;
 }
 
+type StartRoute = typeof AppRoutes.home | typeof AppRoutes.onboard | typeof AppRoutes.login;
+
+/** Started with the splash: the version check and the session (with the profile for a signed-in agent). */
+interface EarlyStart {
+  readonly update: Promise<Record<string, unknown> | null>;
+  readonly session: Promise<StartRoute | null>;
+}
+
 /** Read through a call, so that the check after each wait is not narrowed away. */
 function shown(alive: Alive): boolean {
   return alive.current;
@@ -29,8 +37,9 @@ export function progressPercent(progress: number): string {
 }
 
 /**
- * The first screen: after a pause it starts the notification service, installs a newer version when
- * the server has one (the update is mandatory), and otherwise opens home, onboarding or login.
+ * The first screen: during its pause it checks the version and reads the session (loading the profile of a
+ * signed-in agent); after the pause it starts the notification service, installs a newer version when the
+ * server has one (the update is mandatory), and otherwise opens home, onboarding or login.
  */
 export function SplashScreen() {
   const container = useContainer();
@@ -38,7 +47,8 @@ export function SplashScreen() {
   const [updateFailed, setUpdateFailed] = useState(false);
   const aliveRef = useRef<Alive>({ current: false });
 
-  const _navigateAfterSession = async (alive: Alive): Promise<void> => {
+  /** Reads the session and, for a signed-in agent, loads the profile; gives the page to open after the splash. */
+  const _readSession = async (alive: Alive): Promise<StartRoute | null> => {
     const users = container.read(userProvider);
     try {
       await users.loadUser();
@@ -47,42 +57,45 @@ export function SplashScreen() {
       // on this screen for good; signing in again writes a fresh session.
       console.warn('Stored session not restored:', error);
     }
-    if (!shown(alive)) return;
+    if (!shown(alive)) return null;
     const firstTime = await users.isFirstTime();
-    if (!shown(alive)) return;
+    if (!shown(alive)) return null;
     if (users.state !== null && users.userToken) {
       // Home's code loads while the profile does.
       navigatorKey.preloadNamed(AppRoutes.home);
       await container.read(profileNotifierProvider).getProfile();
-      if (!shown(alive)) return;
-      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.home);
-    } else if (firstTime) {
-      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.onboard);
-    } else {
-      await navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
+      return AppRoutes.home;
     }
+    return firstTime ? AppRoutes.onboard : AppRoutes.login;
   };
 
-  const _checkFlow = async (alive: Alive): Promise<void> => {
+  const _navigateAfterSession = async (alive: Alive, session: Promise<StartRoute | null> | null) => {
+    const route = await (session ?? _readSession(alive));
+    if (!shown(alive) || route === null) return;
+    await navigatorKey.pushNamedAndRemoveAll(route);
+  };
+
+  const _checkFlow = async (alive: Alive, early: EarlyStart | null): Promise<void> => {
     setUpdateFailed(false);
     await container.read(notificationServiceProvider).init();
-    const update = await container.read(authNotifierProvider).checkAppVersion();
+    const update = await (early?.update ?? container.read(authNotifierProvider).checkAppVersion());
     if (!shown(alive)) return;
+    const session = early?.session ?? null;
     if (update === null) {
-      await _navigateAfterSession(alive);
+      await _navigateAfterSession(alive, session);
       return;
     }
     const raw = update.download_url;
     const url = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
     const installed = await container
       .read(authNotifierProvider)
-      .downloadAndInstall(url, () => _navigateAfterSession(alive));
+      .downloadAndInstall(url, () => _navigateAfterSession(alive, session));
     // The update is mandatory: after a failure the only way on is to try again.
     if (shown(alive) && !installed) setUpdateFailed(true);
   };
 
-  const _run = (alive: Alive) => {
-    _checkFlow(alive).catch((error: unknown) => {
+  const _run = (alive: Alive, early: EarlyStart | null) => {
+    _checkFlow(alive, early).catch((error: unknown) => {
       console.warn('Start-up flow failed:', error);
     });
   };
@@ -90,8 +103,16 @@ export function SplashScreen() {
   useEffect(() => {
     const alive: Alive = { current: true };
     aliveRef.current = alive;
+    // What needs no answer from the agent runs during the pause; what the agent sees waits for it.
+    const early: EarlyStart = {
+      update: container.read(authNotifierProvider).checkAppVersion(),
+      session: _readSession(alive),
+    };
+    // Their failures surface when the flow awaits them after the pause.
+    early.update.catch(() => undefined);
+    early.session.catch(() => undefined);
     const timer = setTimeout(() => {
-      _run(alive);
+      _run(alive, early);
     }, splashPauseMs);
     return () => {
       alive.current = false;
@@ -128,7 +149,7 @@ export function SplashScreen() {
                     type="button"
                     className="splash-screen__retry"
                     onClick={() => {
-                      _run(aliveRef.current);
+                      _run(aliveRef.current, null);
                     }}
                   >
                     Retry
