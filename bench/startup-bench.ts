@@ -1,0 +1,301 @@
+import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startSandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const ROUNDS = 5;
+const LIVE_EVENTS = 40;
+const SPLASH_PAUSE_MS = 3000;
+const CPU_SLOWDOWN = 4;
+const root = resolve(import.meta.dirname, '..');
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+/** The app's production build and the blank Ionic React app, both from the installed packages. */
+async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
+  const app = join(dir, 'app');
+  const blank = join(dir, 'blank');
+  await build({ root, logLevel: 'error', build: { outDir: app, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/blank-ionic-app'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: blank, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  });
+  return { app, blank };
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a built folder (the blank app needs no server behind it). */
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({ url: `http://127.0.0.1:${port}`, server });
+    });
+  });
+}
+
+interface StartRun {
+  /** From navigation start until the element is there and takes input, ms. */
+  readonly usableMs: number;
+  /** Gzip size of every script fetched until then, bytes. */
+  readonly jsGzip: number;
+}
+
+/**
+ * Opens `url` in a fresh page with the CPU slowed down and waits, frame by frame, until `ready` holds.
+ * Scripts are counted by their built files' gzip size (the network here is a local one).
+ */
+async function timeStart(
+  browser: Browser,
+  url: string,
+  dir: string,
+  ready: () => number | false,
+): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.grantPermissions(['notifications']);
+  await context.addInitScript(() => {
+    localStorage.setItem('vantrel.onboardingDone', 'true');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const usableMs = await (
+    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 })
+  ).jsonValue();
+  const seen = [...scripts];
+  await context.close();
+  const jsGzip = seen.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
+    0,
+  );
+  return { usableMs: Number(usableMs), jsGzip };
+}
+
+/** The login screen's phone field: in place, enabled, and on a page that takes touches. */
+function loginFieldUsable(): number | false {
+  const field = document.querySelector<HTMLInputElement>('input[inputmode="numeric"], input[type="tel"]');
+  const page = field?.closest('.ion-page');
+  if (!field || !page || field.disabled) return false;
+  const box = field.getBoundingClientRect();
+  if (
+    box.width === 0 ||
+    getComputedStyle(page).pointerEvents === 'none' ||
+    page.getBoundingClientRect().x !== 0
+  ) {
+    return false;
+  }
+  return performance.now();
+}
+
+function blankButtonUsable(): number | false {
+  const button = document.querySelector('ion-button');
+  if (!button || button.getBoundingClientRect().width === 0 || !button.shadowRoot?.querySelector('button')) {
+    return false;
+  }
+  return performance.now();
+}
+
+interface LiveResult {
+  readonly latencies: number[];
+}
+
+/**
+ * Signs in on the sandbox and times live pay-ins: from the event's bytes reaching the page to the frame
+ * after the new card is in the list.
+ */
+async function timeLiveDeposits(
+  browser: Browser,
+  url: string,
+  control: (path: string, body: unknown) => Promise<void>,
+): Promise<LiveResult> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('vantrel.onboardingDone', 'true');
+    const arrivals: Record<string, number> = {};
+    const painted: Record<string, number> = {};
+    const w = window as unknown as { arrivals: typeof arrivals; painted: typeof painted };
+    w.arrivals = arrivals;
+    w.painted = painted;
+    const decoder = new TextDecoder();
+    // Wrapped to timestamp the event stream's chunks; called with each reader as its `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const read = ReadableStreamDefaultReader.prototype.read;
+    ReadableStreamDefaultReader.prototype.read = async function (this: ReadableStreamDefaultReader) {
+      const result = (await read.call(this)) as ReadableStreamReadResult<unknown>;
+      const at = performance.now();
+      if (result.value instanceof Uint8Array) {
+        for (const match of decoder.decode(result.value).matchAll(/BENCH(\d{10})/g))
+          arrivals[match[1] ?? ''] ??= at;
+      }
+      return result;
+    } as typeof read;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.request-card__reference')) {
+        const id = /BENCH(\d{10})/.exec(el.textContent)?.[1];
+        if (id === undefined || id in painted) continue;
+        painted[id] = -1;
+        // After the frame that shows the card: a message posted from the frame callback runs after paint.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            painted[id] = performance.now();
+          };
+          channel.port2.postMessage(null);
+        });
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const page: Page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Phone Number', { exact: true }).fill('9812345678');
+  await page.getByLabel('Password', { exact: true }).fill('vantrel123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Hi, Arjun Mehta').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const latencies: number[] = [];
+  for (let i = 0; i < LIVE_EVENTS; i++) {
+    const key = String(i).padStart(10, '0');
+    const utr = `BENCH${key}`;
+    await control('/sandbox/pay-in', { amount: 100 + i, utr });
+    const handle = await page.waitForFunction(
+      (k) => {
+        const w = window as unknown as { arrivals: Record<string, number>; painted: Record<string, number> };
+        const done = w.painted[k];
+        const from = w.arrivals[k];
+        return done !== undefined && done > 0 && from !== undefined ? done - from : false;
+      },
+      key,
+      { timeout: 10_000 },
+    );
+    latencies.push(Number(await handle.jsonValue()));
+  }
+  await context.close();
+  return { latencies };
+}
+
+const fmt = (n: number, digits = 1) => n.toFixed(digits);
+
+export async function runStartupBench(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantrel-bench-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-data-'));
+  const { app, blank } = await buildBoth(dir);
+  const sandbox = await startSandbox({ port: 0, dataDir, dev: true, staticDir: app });
+  const blankServer = await serveStatic(blank);
+  const executablePath = findChromium();
+  const browser = await chromium.launch(executablePath ? { executablePath } : {});
+  try {
+    const ours: StartRun[] = [];
+    const peer: StartRun[] = [];
+    // Alternating rounds, so that the shared machine's load falls on both alike.
+    for (let i = 0; i < ROUNDS; i++) {
+      ours.push(await timeStart(browser, sandbox.url, app, loginFieldUsable));
+      peer.push(await timeStart(browser, blankServer.url, blank, blankButtonUsable));
+    }
+    const control = async (path: string, body: unknown) => {
+      const res = await fetch(sandbox.url + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+    };
+    const live = await timeLiveDeposits(browser, sandbox.url, control);
+
+    const jsOurs = median(ours.map((r) => r.jsGzip)) / 1024;
+    const jsPeer = median(peer.map((r) => r.jsGzip)) / 1024;
+    const startOurs = median(ours.map((r) => r.usableMs - SPLASH_PAUSE_MS)) / 1000;
+    const startPeer = median(peer.map((r) => r.usableMs)) / 1000;
+    console.log('');
+    console.log(`Start-up and live deposit (Chromium, ${ROUNDS} alternating rounds, medians)`);
+    const w = [52, 12, 12, 9, 16];
+    const row = (cells: string[]) =>
+      cells.map((c, i) => (i === 0 ? c.padEnd(w[i] ?? 10) : c.padStart(w[i] ?? 10))).join('');
+    console.log(row(['measure', 'ours', 'peer', 'ratio', 'goal']));
+    console.log(
+      row([
+        'JS loaded before the login screen, gzip KB',
+        fmt(jsOurs),
+        fmt(jsPeer),
+        fmt(jsOurs / jsPeer, 2),
+        '<= 1.10 x',
+      ]),
+    );
+    console.log(
+      row([
+        `login field usable, ${CPU_SLOWDOWN}x CPU slow-down, minus the 3 s pause, s`,
+        fmt(startOurs, 2),
+        fmt(startPeer, 2),
+        fmt(startOurs / startPeer, 2),
+        '<= 0.5 s',
+      ]),
+    );
+    console.log(
+      `   (peer: the blank Ionic React app's first button; notification permission already answered)`,
+    );
+    console.log(
+      `   rounds, ours: ${ours.map((r) => fmt((r.usableMs - SPLASH_PAUSE_MS) / 1000, 2)).join(' ')} s`,
+    );
+    console.log(`   rounds, peer: ${peer.map((r) => fmt(r.usableMs / 1000, 2)).join(' ')} s`);
+    const p95 = percentile(live.latencies, 95);
+    console.log(
+      row([
+        `a live deposit, event to card painted, p95 ms (${LIVE_EVENTS})`,
+        fmt(p95),
+        '—',
+        fmt(p95 / 20, 2),
+        '<= 20 ms',
+      ]),
+    );
+    console.log(
+      `   median ${fmt(median(live.latencies))} ms, max ${fmt(Math.max(...live.latencies))} ms; ratio against the 20 ms goal`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    blankServer.server.close();
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
