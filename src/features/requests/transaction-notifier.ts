@@ -13,6 +13,7 @@ import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
+import { type ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
@@ -21,10 +22,9 @@ import { DepositeRequest } from './deposit-request-model';
 import type { DisputeHistory } from './dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
 import { TransactionRepoImpl } from './transaction-repo-impl';
-import { ListPaging, TransactionState, type TransactionStateChanges } from './transaction-state';
+import { TransactionState, type TransactionStateChanges } from './transaction-state';
 import { WithdrawalRequest } from './withdrawal-request-model';
 
-const pageSize = 10;
 const dashboardLimit = 10;
 const maxReconnectAttempts = 10;
 const reconnectStepMs = 3000;
@@ -53,22 +53,6 @@ function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T>
     rows.some((r) => r.id === request.id) ? rows : [request, ...rows].slice(0, dashboardLimit);
 }
 
-/** Bookkeeping of one paged list: answers of requests superseded by a later refresh are dropped. */
-interface PagedListBook {
-  generation: number;
-  refreshInFlight: boolean;
-  /** The status text of the last refresh: every further page is asked for with it. */
-  status: string;
-}
-
-interface PagedList<T> {
-  readonly book: PagedListBook;
-  rows(state: TransactionState): readonly T[];
-  paging(state: TransactionState): ListPaging;
-  changes(rows: readonly T[] | null, paging: ListPaging): TransactionStateChanges;
-  statusChanges(status: string): TransactionStateChanges;
-}
-
 /**
  * The request subsystem's state holder: the paged lists of the list screens, the dashboard's pending
  * lists, the agent's decisions, the server's reason lists, and the live feed that keeps the
@@ -90,27 +74,59 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   private readonly _depositJournal = new DashboardReloadJournal<DepositeRequest>();
   private readonly _withdrawalJournal = new DashboardReloadJournal<WithdrawalRequest>();
 
-  private readonly _deposits: PagedList<DepositeRequest> = {
-    book: { generation: 0, refreshInFlight: false, status: '' },
-    rows: (s) => s.depositRequests,
-    paging: (s) => s.depositPaging,
-    changes: (rows, paging) => ({ depositRequests: rows, depositPaging: paging }),
-    statusChanges: (status) => ({ depositStatus: status }),
-  };
-  private readonly _withdrawals: PagedList<WithdrawalRequest> = {
-    book: { generation: 0, refreshInFlight: false, status: '' },
-    rows: (s) => s.withdrawalRequests,
-    paging: (s) => s.withdrawalPaging,
-    changes: (rows, paging) => ({ withdrawalRequests: rows, withdrawalPaging: paging }),
-    statusChanges: (status) => ({ withdrawalStatus: status }),
-  };
-  private readonly _disputes: PagedList<DisputeHistory> = {
-    book: { generation: 0, refreshInFlight: false, status: '' },
-    rows: (s) => s.disputeHistory,
-    paging: (s) => s.disputePaging,
-    changes: (rows, paging) => ({ disputeHistory: rows, disputePaging: paging }),
-    statusChanges: () => ({}),
-  };
+  private readonly _deposits = new PagedList<DepositeRequest>(
+    {
+      current: () => ({ rows: this.state.depositRequests, paging: this.state.depositPaging }),
+      loadPage: async (page, status) => {
+        const response = await this.repo.getDepositRequests(page, status);
+        return response.statusCode === 200 && response.data ? response.data.depositeRequest : null;
+      },
+      apply: (update) => {
+        this._applyPaged(update, (rows, paging) => ({
+          depositRequests: rows,
+          depositPaging: paging,
+          depositStatus: update.kind === 'refreshing' ? update.filter : null,
+        }));
+      },
+      gone: () => this._gone(),
+    },
+    '',
+  );
+  private readonly _withdrawals = new PagedList<WithdrawalRequest>(
+    {
+      current: () => ({ rows: this.state.withdrawalRequests, paging: this.state.withdrawalPaging }),
+      loadPage: async (page, status) => {
+        const response = await this.repo.getWithdrawalRequests(page, status);
+        return response.statusCode === 200 && response.data ? response.data.withdrawalRequest : null;
+      },
+      apply: (update) => {
+        this._applyPaged(update, (rows, paging) => ({
+          withdrawalRequests: rows,
+          withdrawalPaging: paging,
+          withdrawalStatus: update.kind === 'refreshing' ? update.filter : null,
+        }));
+      },
+      gone: () => this._gone(),
+      onError: (error) => {
+        debugLog('withdrawal page failed', error);
+      },
+    },
+    '',
+  );
+  private readonly _disputes = new PagedList<DisputeHistory>(
+    {
+      current: () => ({ rows: this.state.disputeHistory, paging: this.state.disputePaging }),
+      loadPage: async (page) => {
+        const response = await this.repo.getDisputeHistory(page);
+        return response.statusCode === 200 && response.data ? response.data.dispute : null;
+      },
+      apply: (update) => {
+        this._applyPaged(update, (rows, paging) => ({ disputeHistory: rows, disputePaging: paging }));
+      },
+      gone: () => this._gone(),
+    },
+    '',
+  );
 
   constructor(
     private readonly repo: TransactionRepo,
@@ -132,10 +148,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
    * mixes filters; `status` counts only for a refresh.
    */
   fetchDepositRequests(status: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._fetchPaged(this._deposits, status, isRefresh, async (page, status) => {
-      const response = await this.repo.getDepositRequests(page, status);
-      return response.statusCode === 200 && response.data ? response.data.depositeRequest : null;
-    });
+    return isRefresh ? this._deposits.refresh(status) : this._deposits.loadMore();
   }
 
   /** As `fetchDepositRequests`, for the withdrawal list (`withdrawalStatus`). */
@@ -143,87 +156,34 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     status: string,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
-    return this._fetchPaged(
-      this._withdrawals,
-      status,
-      isRefresh,
-      async (page, status) => {
-        const response = await this.repo.getWithdrawalRequests(page, status);
-        return response.statusCode === 200 && response.data ? response.data.withdrawalRequest : null;
-      },
-      (error) => {
-        debugLog('withdrawal page failed', error);
-      },
-    );
+    return isRefresh ? this._withdrawals.refresh(status) : this._withdrawals.loadMore();
   }
 
   fetchDisputeHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this._fetchPaged(this._disputes, '', isRefresh, async (page) => {
-      const response = await this.repo.getDisputeHistory(page);
-      return response.statusCode === 200 && response.data ? response.data.dispute : null;
-    });
+    return isRefresh ? this._disputes.refresh('') : this._disputes.loadMore();
   }
 
-  private async _fetchPaged<T>(
-    list: PagedList<T>,
-    status: string,
-    isRefresh: boolean,
-    load: (page: number, status: string) => Promise<readonly T[] | null>,
-    onError?: (error: unknown) => void,
-  ): Promise<void> {
-    const { book } = list;
-    let generation: number;
-    let page: number;
-    if (isRefresh) {
-      generation = ++book.generation;
-      book.refreshInFlight = true;
-      book.status = status;
+  /**
+   * Writes one paged list's update, with `isLoading` (true while any first page or dashboard load
+   * runs) in the same change.
+   */
+  private _applyPaged<T>(
+    update: PagedListUpdate<T, string>,
+    changes: (rows: readonly T[] | null, paging: ListPaging | null) => TransactionStateChanges,
+  ): void {
+    if (update.kind === 'refreshing') {
       this._loadingCount++;
-      page = 1;
-      this.state = this.state.copyWith({
-        ...list.changes([], ListPaging.initial),
-        ...list.statusChanges(status),
-        isLoading: true,
-      });
-    } else {
-      const paging = list.paging(this.state);
-      // A next page asked for while the list is being refreshed would be page 1 again.
-      if (!paging.hasMore || paging.isLoadMore || book.refreshInFlight) return;
-      generation = book.generation;
-      page = paging.page;
-      this.state = this.state.copyWith(list.changes(null, new ListPaging(paging.page, paging.hasMore, true)));
-    }
-
-    let rows: readonly T[] | null = null;
-    try {
-      rows = await load(page, book.status);
-    } catch (error) {
-      onError?.(error);
-    }
-    if (this.disposed) return;
-
-    if (isRefresh) {
-      this._loadingCount--;
-      if (generation === book.generation) book.refreshInFlight = false;
-    }
-    const isLoading = this._loadingCount > 0;
-    if (generation !== book.generation) {
-      // Superseded by a later refresh, which has already reset this list and its paging.
-      this.state = this.state.copyWith({ isLoading });
+      this.state = this.state.copyWith({ ...changes(update.rows, update.paging), isLoading: true });
       return;
     }
-    const paging = list.paging(this.state);
-    if (rows === null) {
-      this.state = this.state.copyWith({
-        ...list.changes(null, new ListPaging(paging.page, paging.hasMore, false)),
-        isLoading,
-      });
+    if (update.kind === 'loadingMore') {
+      this.state = this.state.copyWith(changes(null, update.paging));
       return;
     }
-    const next = isRefresh ? rows : [...list.rows(this.state), ...rows];
+    if (update.refresh) this._loadingCount--;
     this.state = this.state.copyWith({
-      ...list.changes(next, new ListPaging(paging.page + 1, rows.length === pageSize, false)),
-      isLoading,
+      ...changes(update.rows, update.paging),
+      isLoading: this._loadingCount > 0,
     });
   }
 

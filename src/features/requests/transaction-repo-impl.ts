@@ -4,13 +4,12 @@ import { AppFormData, type FormFieldValue } from '@/core/network/app-form-data';
 import type { BaseApiServices } from '@/core/network/base-api-services';
 import { withQuery } from '@/core/network/with-query';
 import type { FileFacility } from '@/core/platform/file-facility';
+import { listPageSize } from '@/core/state/paged-list';
 import { DepositRequestModel } from './deposit-request-model';
 import { DisputeHistoryModel } from './dispute-history-model';
 import { ReasonListModel } from './reason-list-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
 import { WithdrawalRequestModel } from './withdrawal-request-model';
-
-const pageSize = 10;
 
 export class TransactionRepoImpl implements TransactionRepo {
   constructor(
@@ -20,21 +19,21 @@ export class TransactionRepoImpl implements TransactionRepo {
 
   async getDepositRequests(page: number, status: string): Promise<ApiResponse<DepositRequestModel>> {
     const result = await this.api.getGetApiResponse(
-      apiUrl(withQuery('depositeRequest', { status, page, limit: pageSize })),
+      apiUrl(withQuery('depositeRequest', { status, page, limit: listPageSize })),
     );
     return ApiResponse.fromResult(result, { parser: (data) => DepositRequestModel.fromJson(data) });
   }
 
   async getWithdrawalRequests(page: number, status: string): Promise<ApiResponse<WithdrawalRequestModel>> {
     const result = await this.api.getGetApiResponse(
-      apiUrl(withQuery('withdrawalRequest', { status, page, limit: pageSize })),
+      apiUrl(withQuery('withdrawalRequest', { status, page, limit: listPageSize })),
     );
     return ApiResponse.fromResult(result, { parser: (data) => WithdrawalRequestModel.fromJson(data) });
   }
 
   async getDisputeHistory(page: number): Promise<ApiResponse<DisputeHistoryModel>> {
     const result = await this.api.getGetApiResponse(
-      apiUrl(withQuery('disputeRequest', { status: '', page, limit: pageSize })),
+      apiUrl(withQuery('disputeRequest', { status: '', page, limit: listPageSize })),
     );
     return ApiResponse.fromResult(result, { parser: (data) => DisputeHistoryModel.fromJson(data) });
   }

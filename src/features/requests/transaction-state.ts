@@ -1,26 +1,9 @@
 import { SseStatus } from '@/core/network/sse-status';
+import { ListPaging } from '@/core/state/paged-list';
 import type { DepositeRequest } from './deposit-request-model';
 import type { DisputeHistory } from './dispute-history-model';
 import type { ReasonListModel } from './reason-list-model';
 import type { WithdrawalRequest } from './withdrawal-request-model';
-
-/**
- * Paging of one list. Each paged list has its own: the deposit and withdrawal lists are refreshed
- * together after every update, and one shared counter would let one list's answer move the other's
- * page and decide its `hasMore`.
- */
-export class ListPaging {
-  static readonly initial = new ListPaging(1, true, false);
-
-  constructor(
-    /** The next page to request. */
-    readonly page: number,
-    /** Whether another page may exist (the last one had 10 rows). */
-    readonly hasMore: boolean,
-    /** A further page is loading. */
-    readonly isLoadMore: boolean,
-  ) {}
-}
 
 export interface TransactionStateChanges {
   readonly isLoading?: boolean | null;
@@ -58,6 +41,11 @@ export class TransactionState {
   readonly disputeHistory: readonly DisputeHistory[];
   /** The server's lists; stays once loaded. */
   readonly reasonListModel: ReasonListModel | null;
+  /**
+   * Paging of each list. Each paged list has its own: the deposit and withdrawal lists are refreshed
+   * together after every update, and one shared counter would let one list's answer move the other's
+   * page and decide its `hasMore`.
+   */
   readonly depositPaging: ListPaging;
   readonly withdrawalPaging: ListPaging;
   readonly disputePaging: ListPaging;
