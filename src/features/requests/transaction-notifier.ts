@@ -1,16 +1,7 @@
 import { debugLogger } from '@/core/config/debug-log';
-import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
-import {
-  SseHttpError,
-  SSEService,
-  type SseConnector,
-  type SseEvent,
-  type SseSubscription,
-} from '@/core/network/sse-service';
-import { SseStatus, sseStatusText } from '@/core/network/sse-status';
+import { SSEService, type SseConnector } from '@/core/network/sse-service';
 import { platformProvider } from '@/core/platform/platform';
-import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { type ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
@@ -21,28 +12,13 @@ import { DashboardReloadJournal, type ListChange } from './dashboard-reload-jour
 import { DepositeRequest } from './deposit-request-model';
 import type { DisputeHistory } from './dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
+import { TransactionLiveFeed } from './transaction-live-feed';
 import { TransactionRepoImpl } from './transaction-repo-impl';
 import { TransactionState, type TransactionStateChanges } from './transaction-state';
 import { WithdrawalRequest } from './withdrawal-request-model';
 
 const dashboardLimit = 10;
-const maxReconnectAttempts = 10;
-const reconnectStepMs = 3000;
-
 const debugLog = debugLogger('[Transactions]');
-
-/**
- * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
- * an HTTP 401 are judged by their words: a transport error's message may carry a port or an address
- * containing "401" and must lead to a reconnect, not to a stop until the next sign-in.
- */
-function isAuthFailure(error: unknown): boolean {
-  if (typeof error === 'string') {
-    const text = error.toLowerCase();
-    return text.includes('session expired') || text.includes('unauthorized') || text.includes('401');
-  }
-  return error instanceof SseHttpError && error.status === 401;
-}
 
 /**
  * A live request put first on a dashboard list, which keeps at most 10; a request already on the list
@@ -59,14 +35,7 @@ function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T>
  * dashboard up to date between reloads.
  */
 export class TransactionNotifier extends StateNotifier<TransactionState> {
-  private readonly _sse: SseConnector;
-  private _sseSubscription: SseSubscription | null = null;
-  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private _reconnectAttempts = 0;
-  private _isConnecting = false;
-  private _hardStopped = false;
-  /** Set by a reconnect: the dashboard is reloaded once the new stream is open. */
-  private _reloadWhenOpen = false;
+  private readonly _feed: TransactionLiveFeed;
 
   /** First-page and dashboard loads in flight; `isLoading` is true while any runs. */
   private _loadingCount = 0;
@@ -134,11 +103,33 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     sse: SseConnector = new SSEService(),
   ) {
     super(TransactionState.initial);
-    this._sse = sse;
+    this._feed = new TransactionLiveFeed(
+      {
+        isGone: () => this._gone(),
+        sseStatus: () => this.state.sseStatus,
+        setSseStatus: (status) => {
+          this.state = this.state.copyWith({ sseStatus: status });
+        },
+        reloadDashboard: () => void this.fetchHomeDashboardData(),
+        addDeposit: (deposit) => {
+          this._changeDashboard(this._depositJournal, 'homeDepositPending', addOnTop(deposit));
+        },
+        addWithdrawal: (withdrawal) => {
+          this._changeDashboard(this._withdrawalJournal, 'homeWithdrawPending', addOnTop(withdrawal));
+        },
+        removeWithdrawal: (id) => {
+          this._changeDashboard(this._withdrawalJournal, 'homeWithdrawPending', (rows) =>
+            rows.filter((w) => w.id !== id),
+          );
+        },
+      },
+      container,
+      sse,
+    );
   }
 
   override dispose(): void {
-    this._cleanup();
+    this._feed.cleanup();
     super.dispose();
   }
 
@@ -330,210 +321,27 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
 
   /** Starts the feed unless it is hard-stopped, already connecting or connected, or there is no session token. */
   startSSE(): void {
-    this._startSSE();
+    this._feed.start();
   }
 
   /** Clears a hard stop and the attempt counter, then starts the feed (the dashboard calls it when shown). */
   resetAndStart(): void {
-    this._hardStopped = false;
-    this._reconnectAttempts = 0;
-    this._startSSE();
+    this._feed.resetAndStart();
   }
 
   /** The hard stop, for sign-out: nothing reconnects until `resetAndStart`. */
   stopSSE(): void {
-    debugLog('stopSSE');
-    this._hardStopped = true;
-    this._cleanup();
-    this._setSseStatus(SseStatus.stopped);
+    this._feed.stop();
   }
 
-  /** True when a connection was started. */
-  private _startSSE(): boolean {
-    if (this._hardStopped) {
-      debugLog('feed is hard-stopped; not starting');
-      return false;
-    }
-    if (this._isConnecting || this.state.sseStatus === SseStatus.connected) {
-      debugLog('feed already', this._isConnecting ? 'connecting' : 'connected');
-      return false;
-    }
-    const token = this.container.read(userProvider).userToken;
-    if (!token) {
-      debugLog('no session token; feed not started');
-      return false;
-    }
-    this._connect(token);
-    return true;
-  }
-
-  private _connect(token: string): void {
-    this._isConnecting = true;
-    this._setSseStatus(SseStatus.connecting);
-    debugLog('connecting, attempt', this._reconnectAttempts + 1);
-    // A connection started by `resetAndStart` supersedes a reconnect that was still scheduled.
-    this._cancelReconnectTimer();
-    this._sseSubscription?.cancel();
-    this._sseSubscription = this._sse.connect(token).listen(
-      (event) => {
-        this._onSseEvent(event);
-      },
-      (error) => {
-        this._onSseError(error);
-      },
-      undefined,
-      () => {
-        this._onSseOpen();
-      },
-    );
-  }
-
-  /**
-   * Events sent while the stream was down are never replayed, so a reconnect reloads what they would
-   * have changed; only once the new stream is open, so that nothing sent between the reload's read
-   * and the stream's registration is missed (events arriving during the reload are applied again on
-   * top of its answer).
-   */
-  private _onSseOpen(): void {
-    if (this.disposed || !this._reloadWhenOpen) return;
-    this._reloadWhenOpen = false;
-    void this.fetchHomeDashboardData();
-  }
-
-  private _onSseEvent(event: SseEvent): void {
-    if (this.disposed) return;
-    this._onSseOpen();
-    this._isConnecting = false;
-    this._reconnectAttempts = 0;
-    if (this.state.sseStatus !== SseStatus.connected) this._setSseStatus(SseStatus.connected);
-    try {
-      this._handleEvent(event);
-    } catch (error) {
-      debugLog('event dropped', error, event);
-    }
-  }
-
-  private _onSseError(error: unknown): void {
-    if (this.disposed) return;
-    this._isConnecting = false;
-    debugLog('stream error', error);
-    if (isAuthFailure(error)) {
-      // A refused reconnect still sends the reload it owes: the feed never signs the agent out, but
-      // that request's 401 is what tells the agent the session has ended.
-      const owedReload = this._reloadWhenOpen;
-      this._hardStopped = true;
-      this._cleanup();
-      this._setSseStatus(SseStatus.stopped);
-      if (owedReload) void this.fetchHomeDashboardData();
-      return;
-    }
-    this._scheduleReconnect();
-  }
-
-  private _scheduleReconnect(): void {
-    if (this._hardStopped) return;
-    if (this._reconnectAttempts >= maxReconnectAttempts) {
-      this._setSseStatus(SseStatus.stopped);
-      return;
-    }
-    if (!this.container.read(userProvider).userToken) {
-      debugLog('no session token; feed stopped');
-      this._hardStopped = true;
-      this._setSseStatus(SseStatus.stopped);
-      return;
-    }
-    const n = ++this._reconnectAttempts;
-    debugLog(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
-    this._setSseStatus(SseStatus.reconnecting);
-    this._cancelReconnectTimer();
-    this._reconnectTimer = setTimeout(() => {
-      this._reconnectTimer = null;
-      if (this._hardStopped || this.disposed) return;
-      this._isConnecting = false;
-      if (this._startSSE()) this._reloadWhenOpen = true;
-    }, reconnectStepMs * n);
-  }
-
-  private _cancelReconnectTimer(): void {
-    if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
-    this._reconnectTimer = null;
-  }
-
-  private _cleanup(): void {
-    this._reloadWhenOpen = false;
-    this._cancelReconnectTimer();
-    this._sseSubscription?.cancel();
-    this._sseSubscription = null;
-    this._sse.disconnect();
-    this._isConnecting = false;
-    this._reconnectAttempts = 0;
-  }
-
-  private _setSseStatus(status: SseStatus): void {
-    if (this.state.sseStatus === status) return;
-    debugLog(sseStatusText(status));
-    this.state = this.state.copyWith({ sseStatus: status });
-  }
-
-  private _handleEvent(event: SseEvent): void {
-    debugLog('event', event);
-    const type = event.type ?? null;
-    const data = event.data ?? null;
-    if (type === null || data === null) return;
-    if (typeof type !== 'string') throw new TypeError(`event "type" is not text: ${JSON.stringify(type)}`);
-    switch (type) {
-      case 'deposit_update':
-        this._handleDepositUpdate(this._objectData(type, data));
-        break;
-      case 'new_payout_request':
-        this._handleWithdrawalUpdate(this._objectData(type, data));
-        break;
-      case 'withdrawal_remove':
-      case 'payout_remove':
-        this._handleWithdrawalRemove(this._objectData(type, data));
-        break;
-      default:
-        debugLog('event kind not handled:', type);
-    }
-  }
-
-  private _objectData(type: string, data: unknown): Record<string, unknown> {
-    if (!isJsonObject(data)) throw new TypeError(`"${type}" event "data" is not an object`);
-    return data;
-  }
-
-  /** The profile's switch as a whole number; 0 with no profile, no value or a text that does not parse. */
-  private _profileSwitch(key: 'paying' | 'payout'): number {
-    const profile = this.container.read(profileNotifierProvider).state.profile;
-    return parseWholeNumber(profile?.[key]) ?? 0;
-  }
-
-  private _handleDepositUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('paying') === 0) {
-      debugLog('deposit blocked: pay-ins are off for this agent');
-      return;
-    }
-    const change = addOnTop(DepositeRequest.fromJson(data));
-    this._depositJournal.record(change);
-    this.state = this.state.copyWith({ homeDepositPending: change(this.state.homeDepositPending) });
-  }
-
-  private _handleWithdrawalUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('payout') === 0) return;
-    const change = addOnTop(WithdrawalRequest.fromJson(data));
-    this._withdrawalJournal.record(change);
-    this.state = this.state.copyWith({ homeWithdrawPending: change(this.state.homeWithdrawPending) });
-  }
-
-  private _handleWithdrawalRemove(data: Record<string, unknown>): void {
-    const id = parseWholeNumber(data.id);
-    if (id === null) {
-      debugLog('removal without a whole-number id', data.id);
-      return;
-    }
-    const change: ListChange<WithdrawalRequest> = (rows) => rows.filter((w) => w.id !== id);
-    this._withdrawalJournal.record(change);
-    this.state = this.state.copyWith({ homeWithdrawPending: change(this.state.homeWithdrawPending) });
+  /** A live change of a dashboard list, kept by its journal to apply again over a reload's answer. */
+  private _changeDashboard<K extends 'homeDepositPending' | 'homeWithdrawPending'>(
+    journal: DashboardReloadJournal<TransactionState[K][number]>,
+    key: K,
+    change: ListChange<TransactionState[K][number]>,
+  ): void {
+    journal.record(change);
+    this.state = this.state.copyWith({ [key]: change(this.state[key]) });
   }
 }
 
