@@ -1,9 +1,58 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * One module per icon: the icon set is a single module, so every icon any screen uses would sit in the
+ * first chunk beside the start-up screens. Each `import { name } from 'ionicons/icons'` becomes an import
+ * of that one icon, which then travels with the screen that uses it.
+ */
+function iconPerModule(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | null = null;
+  const iconSet = (): Map<string, string> => {
+    if (icons) return icons;
+    const file = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
+    const source = readFileSync(file, 'utf8');
+    icons = new Map(
+      [...source.matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
+    );
+    return icons;
+  };
+  return {
+    name: 'icon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes("'ionicons/icons'")) return null;
+      return code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_all, names: string) =>
+        names
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean)
+          .map((part) => {
+            const [name = '', alias = name] = part.split(/\s+as\s+/);
+            return `import ${alias} from '${prefix}${name}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const name = id.slice(prefix.length);
+      const value = iconSet().get(name);
+      if (value === undefined) throw new Error(`ionicons has no icon "${name}"`);
+      return `export default ${value};`;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconPerModule(), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
