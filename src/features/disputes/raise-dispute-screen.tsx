@@ -163,19 +163,19 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
             {proof === null ? (
               <button
                 type="button"
-                className="dispute-upload"
+                className="upload-tile dispute-upload"
                 onClick={() => void pick('Upload Payment Proof')}
               >
-                <IonIcon icon={cloudUpload} className="dispute-upload__icon" aria-hidden="true" />
-                <span className="dispute-upload__title">Tap to upload screenshot</span>
-                <span className="dispute-upload__hint">JPG, PNG (Max 5MB)</span>
+                <IonIcon icon={cloudUpload} className="upload-tile__icon" aria-hidden="true" />
+                <span className="upload-tile__title">Tap to upload screenshot</span>
+                <span className="upload-tile__hint">JPG, PNG (Max 5MB)</span>
               </button>
             ) : (
               <div className="dispute-proof">
                 <img src={proof.previewUrl} alt="Payment proof" className="dispute-proof__img" />
                 <button
                   type="button"
-                  className="dispute-proof__remove"
+                  className="upload-remove"
                   aria-label="Remove proof"
                   onClick={() => {
                     setProof(null);

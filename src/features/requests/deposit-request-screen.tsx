@@ -1,18 +1,10 @@
-import { anyValueText } from '@/core/input/json-values';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { receipt } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
-import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from './deposit-request-model';
-import {
-  ListCenter,
-  ListSpinner,
-  onScrollNearEnd,
-  StatusChips,
-  type StatusFilter,
-} from './request-list-parts';
+import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { showTransactionPopup } from './transaction-popup';
@@ -43,43 +35,19 @@ export function DepositRequestScreen() {
   }, [notifier]);
 
   return (
-    <>
-      <ScreenTopBar title="Deposit Requests" />
-      <StatusChips filters={filters} selected={selected} onSelect={fetchInitial} />
-      <IonContent
-        className="request-list__content"
-        scrollEvents
-        onIonScroll={onScrollNearEnd(() => void notifier.fetchDepositRequests(selected))}
-      >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            fetchInitial(selected);
-            e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {rows.length === 0 ? (
-          <ListCenter>{isLoading ? <ListSpinner /> : 'No Data Found'}</ListCenter>
-        ) : (
-          <>
-            <ul className="request-list__items" aria-label="Deposits">
-              {rows.map((d, i) => (
-                <li key={`${anyValueText(d.id) ?? ''}#${i}`}>
-                  <DepositCard deposit={d} onTap={() => void showTransactionPopup(d)} />
-                </li>
-              ))}
-            </ul>
-            {isLoadMore && (
-              <div className="request-list__more">
-                <ListSpinner />
-              </div>
-            )}
-          </>
-        )}
-      </IonContent>
-    </>
+    <RequestListScreen
+      title="Deposit Requests"
+      listLabel="Deposits"
+      emptyText="No Data Found"
+      filters={filters}
+      selected={selected}
+      rows={rows}
+      isLoading={isLoading}
+      isLoadMore={isLoadMore}
+      onFilter={fetchInitial}
+      onLoadMore={() => void notifier.fetchDepositRequests(selected)}
+      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d)} />}
+    />
   );
 }
 DepositRequestScreen.displayName = 'DepositRequestScreen';

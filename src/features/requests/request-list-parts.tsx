@@ -1,5 +1,7 @@
-import { IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { ReactNode, UIEvent } from 'react';
+import { anyValueText } from '@/core/input/json-values';
+import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 
 export interface StatusFilter {
   readonly label: string;
@@ -61,4 +63,69 @@ export function onScrollNearEnd(loadMore: () => void) {
       if (nearEnd(el)) loadMore();
     });
   };
+}
+
+/**
+ * A request list screen: its title, the status chips, pull to refresh, the next page near the end,
+ * a spinner or `emptyText` in place of an empty list and a spinner under the list while a page loads.
+ * `onFilter` loads the list afresh with a status; `onLoadMore` asks for the next page of `selected`.
+ */
+export function RequestListScreen<T extends { readonly id: unknown }>({
+  title,
+  listLabel,
+  emptyText,
+  filters,
+  selected,
+  rows,
+  isLoading,
+  isLoadMore,
+  onFilter,
+  onLoadMore,
+  renderRow,
+}: {
+  readonly title: string;
+  readonly listLabel: string;
+  readonly emptyText: string;
+  readonly filters: readonly StatusFilter[];
+  readonly selected: string;
+  readonly rows: readonly T[];
+  readonly isLoading: boolean;
+  readonly isLoadMore: boolean;
+  readonly onFilter: (status: string) => void;
+  readonly onLoadMore: () => void;
+  readonly renderRow: (row: T) => ReactNode;
+}) {
+  return (
+    <>
+      <ScreenTopBar title={title} />
+      <StatusChips filters={filters} selected={selected} onSelect={onFilter} />
+      <IonContent className="request-list__content" scrollEvents onIonScroll={onScrollNearEnd(onLoadMore)}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            onFilter(selected);
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {rows.length === 0 ? (
+          <ListCenter>{isLoading ? <ListSpinner /> : emptyText}</ListCenter>
+        ) : (
+          <>
+            <ul className="request-list__items" aria-label={listLabel}>
+              {rows.map((row, i) => (
+                <li key={`${anyValueText(row.id) ?? ''}#${i}`}>{renderRow(row)}</li>
+              ))}
+            </ul>
+            {isLoadMore && (
+              <div className="request-list__more">
+                <ListSpinner />
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
 }

@@ -1,11 +1,9 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { close, warning } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState } from 'react';
 import { AppDateFormatter, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppTextField } from '@/core/ui/app-text-field';
-import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
-import { openOverlay } from '@/core/ui/overlay-host';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target-model';
@@ -18,6 +16,7 @@ import {
   depositAmountValue,
   displayAmount,
 } from './deposit-amount';
+import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
@@ -111,14 +110,7 @@ export function TransactionPopupContent({
         <div className="amount-box__label">Deposit Amount</div>
         <div className="amount-box__value">{`₹ ${shown}`}</div>
       </div>
-      <dl className="detail-rows">
-        {depositDetailRows(deposit).map(([label, value]) => (
-          <div key={label} className="detail-row">
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
+      <DetailRows rows={depositDetailRows(deposit)} />
       {pending && (
         <>
           <p className="confirm-label">Confirm Amount to Accept</p>
@@ -151,58 +143,10 @@ export function TransactionPopupContent({
             </button>
           </>
         )}
-        {deposit.isDispute === 0 && (
-          <button
-            type="button"
-            className="dialog-btn dialog-btn--dispute"
-            disabled={busy}
-            onClick={raiseDispute}
-          >
-            <IonIcon icon={warning} aria-hidden="true" />
-            Raise Dispute
-          </button>
-        )}
+        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={raiseDispute} />}
       </div>
-      {busy && (
-        <div className="busy-layer">
-          <IonSpinner name="crescent" aria-label="Sending" />
-        </div>
-      )}
+      {busy && <BusyLayer />}
     </div>
-  );
-}
-
-function TransactionPopupOverlay({
-  deposit,
-  onGone,
-}: {
-  readonly deposit: DepositeRequest;
-  readonly onGone: () => void;
-}) {
-  const [isOpen, setIsOpen] = useState(true);
-  const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
-  const closeUnlessBusy = () => {
-    if (!busy) setIsOpen(false);
-  };
-  useEffect(() => (isOpen ? onHardwareBack(BackPriority.dialog, closeUnlessBusy) : undefined));
-  return (
-    <IonModal
-      isOpen={isOpen}
-      className="request-dialog"
-      backdropDismiss={!busy}
-      onWillDismiss={() => {
-        setIsOpen(false);
-      }}
-      onDidDismiss={onGone}
-      aria-label="Transaction Details"
-    >
-      <TransactionPopupContent
-        deposit={deposit}
-        onClose={() => {
-          setIsOpen(false);
-        }}
-      />
-    </IonModal>
   );
 }
 
@@ -212,18 +156,9 @@ function TransactionPopupOverlay({
  * once it has closed.
  */
 export function showTransactionPopup(deposit: DepositeRequest): Promise<void> {
-  return new Promise<void>((resolve) => {
-    openOverlay(
-      (remove) => (
-        <TransactionPopupOverlay
-          deposit={deposit}
-          onGone={() => {
-            remove();
-            resolve();
-          }}
-        />
-      ),
-      resolve,
-    );
-  });
+  return showRequestDialog(
+    'Transaction Details',
+    (s) => s.isAcceptLoading,
+    (onClose) => <TransactionPopupContent deposit={deposit} onClose={onClose} />,
+  );
 }

@@ -174,12 +174,12 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
               {receipt === null ? (
                 <button
                   type="button"
-                  className="wd-upload"
+                  className="upload-tile wd-upload"
                   onClick={() => void pick('Upload Payment Receipt')}
                 >
-                  <IonIcon icon={cloudUpload} className="wd-upload__icon" aria-hidden="true" />
-                  <span className="wd-upload__title">Upload Payment Receipt!</span>
-                  <span className="wd-upload__hint">Tap to choose image from gallery</span>
+                  <IonIcon icon={cloudUpload} className="upload-tile__icon" aria-hidden="true" />
+                  <span className="upload-tile__title">Upload Payment Receipt!</span>
+                  <span className="upload-tile__hint">Tap to choose image from gallery</span>
                 </button>
               ) : (
                 <div className="wd-preview">
@@ -200,7 +200,7 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
                   </button>
                   <button
                     type="button"
-                    className="wd-preview__remove"
+                    className="upload-remove"
                     aria-label="Remove receipt"
                     onClick={removeReceipt}
                   >

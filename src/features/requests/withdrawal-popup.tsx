@@ -1,15 +1,13 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { cash, warning } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { cash } from 'ionicons/icons';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppBtn } from '@/core/ui/app-btn';
-import { BackPriority, onHardwareBack } from '@/core/ui/hardware-back';
-import { openOverlay } from '@/core/ui/overlay-host';
 import { toastMsg } from '@/core/ui/toast';
 import { disputeTargetOfWithdrawal } from '@/features/disputes/dispute-target-model';
 import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
 import { navigatorKey } from '@/core/navigation/navigator';
+import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
 import { withdrawalBadge } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
@@ -82,20 +80,10 @@ export function WithdrawalPopupContent({
         <span className="withdrawal-dialog__hint">Requested Amount</span>
         <span className="withdrawal-dialog__amount">{formatRupees(withdrawal.amount)}</span>
       </div>
-      <dl className="detail-rows">
-        {withdrawalDetailRows(withdrawal).map(([label, value]) => (
-          <div key={label} className="detail-row detail-row--fixed">
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
+      <DetailRows rows={withdrawalDetailRows(withdrawal)} rowClassName="detail-row detail-row--fixed" />
       {withdrawal.status === 1 && withdrawal.isDispute === 0 && (
         <div className="dialog-actions">
-          <button type="button" className="dialog-btn dialog-btn--dispute" onClick={raiseDispute}>
-            <IonIcon icon={warning} aria-hidden="true" />
-            Raise Dispute
-          </button>
+          <RaiseDisputeButton onTap={raiseDispute} />
         </div>
       )}
       <p className="withdrawal-dialog__note">
@@ -110,46 +98,8 @@ export function WithdrawalPopupContent({
           style={{ width: '100%' }}
         />
       )}
-      {busy && (
-        <div className="busy-layer">
-          <IonSpinner name="crescent" aria-label="Sending" />
-        </div>
-      )}
+      {busy && <BusyLayer />}
     </div>
-  );
-}
-
-function WithdrawalPopupOverlay({
-  withdrawal,
-  onGone,
-}: {
-  readonly withdrawal: WithdrawalRequest;
-  readonly onGone: () => void;
-}) {
-  const [isOpen, setIsOpen] = useState(true);
-  const busy = useWatch(transactionProvider, (s) => s.isUpdating);
-  const closeUnlessBusy = () => {
-    if (!busy) setIsOpen(false);
-  };
-  useEffect(() => (isOpen ? onHardwareBack(BackPriority.dialog, closeUnlessBusy) : undefined));
-  return (
-    <IonModal
-      isOpen={isOpen}
-      className="request-dialog"
-      backdropDismiss={!busy}
-      onWillDismiss={() => {
-        setIsOpen(false);
-      }}
-      onDidDismiss={onGone}
-      aria-label="Withdrawal Request"
-    >
-      <WithdrawalPopupContent
-        withdrawal={withdrawal}
-        onClose={() => {
-          setIsOpen(false);
-        }}
-      />
-    </IonModal>
   );
 }
 
@@ -158,18 +108,9 @@ function WithdrawalPopupOverlay({
  * outside or back closes it, not while the acceptance is being sent. Resolves once it has closed.
  */
 export function showWithdrawalPopup(withdrawal: WithdrawalRequest): Promise<void> {
-  return new Promise<void>((resolve) => {
-    openOverlay(
-      (remove) => (
-        <WithdrawalPopupOverlay
-          withdrawal={withdrawal}
-          onGone={() => {
-            remove();
-            resolve();
-          }}
-        />
-      ),
-      resolve,
-    );
-  });
+  return showRequestDialog(
+    'Withdrawal Request',
+    (s) => s.isUpdating,
+    (onClose) => <WithdrawalPopupContent withdrawal={withdrawal} onClose={onClose} />,
+  );
 }

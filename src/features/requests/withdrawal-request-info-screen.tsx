@@ -1,18 +1,10 @@
-import { anyValueText } from '@/core/input/json-values';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
-import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { navigatorKey } from '@/core/navigation/navigator';
-import {
-  ListCenter,
-  ListSpinner,
-  onScrollNearEnd,
-  StatusChips,
-  type StatusFilter,
-} from './request-list-parts';
+import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { withdrawalListStatus } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { WithdrawalDetailsScreen } from './withdrawal-details-screen';
@@ -54,48 +46,26 @@ export function WithdrawalRequestInfoScreen() {
   };
 
   return (
-    <>
-      <ScreenTopBar title="Withdrawal Requests" />
-      <StatusChips filters={filters} selected={selected} onSelect={fetchInitial} />
-      <IonContent
-        className="request-list__content"
-        scrollEvents
-        onIonScroll={onScrollNearEnd(() => void notifier.fetchWithdrawalRequests(selected))}
-      >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            fetchInitial(selected);
-            e.detail.complete();
+    <RequestListScreen
+      title="Withdrawal Requests"
+      listLabel="Withdrawals"
+      emptyText="No Withdrawal Requests Found"
+      filters={filters}
+      selected={selected}
+      rows={rows}
+      isLoading={isLoading}
+      isLoadMore={isLoadMore}
+      onFilter={fetchInitial}
+      onLoadMore={() => void notifier.fetchWithdrawalRequests(selected)}
+      renderRow={(w) => (
+        <WithdrawalCard
+          withdrawal={w}
+          onTap={() => {
+            onCard(w);
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {rows.length === 0 ? (
-          <ListCenter>{isLoading ? <ListSpinner /> : 'No Withdrawal Requests Found'}</ListCenter>
-        ) : (
-          <>
-            <ul className="request-list__items" aria-label="Withdrawals">
-              {rows.map((w, i) => (
-                <li key={`${anyValueText(w.id) ?? ''}#${i}`}>
-                  <WithdrawalCard
-                    withdrawal={w}
-                    onTap={() => {
-                      onCard(w);
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-            {isLoadMore && (
-              <div className="request-list__more">
-                <ListSpinner />
-              </div>
-            )}
-          </>
-        )}
-      </IonContent>
-    </>
+        />
+      )}
+    />
   );
 }
 WithdrawalRequestInfoScreen.displayName = 'WithdrawalRequestInfoScreen';
