@@ -62,30 +62,36 @@ const AMOUNT_NUMBER = String.raw`((?:[0-9]{1,3}(?:,[0-9]{2,3})*,[0-9]{3}|[0-9]+)
 
 // Run on the lower-cased body; the rarer markers only where they occur. A currency marker counts only
 // where it starts a word: "Users 12" carries no amount.
+// An amount written after a balance ("Avl Bal INR 9,900.00", "Balance is Rs 500") is the balance,
+// never the payment, wherever it stands.
+const NOT_BALANCE = String.raw`(?<!\b(?:bal|balance|amt|limit)\b[\s.:-]*(?:(?:is|of|now)\s+)?)`;
 const AMOUNT_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
-  { needs: '', pattern: new RegExp(String.raw`(?<![a-z])rs[.:]?\s*` + AMOUNT_NUMBER) },
-  { needs: '₹', pattern: new RegExp(String.raw`₹\s*` + AMOUNT_NUMBER) },
-  { needs: 'inr', pattern: new RegExp(String.raw`(?<![a-z])inr\s*` + AMOUNT_NUMBER) },
+  { needs: '', pattern: new RegExp(NOT_BALANCE + String.raw`(?<![a-z])rs[.:]?\s*` + AMOUNT_NUMBER) },
+  { needs: '₹', pattern: new RegExp(NOT_BALANCE + String.raw`₹\s*` + AMOUNT_NUMBER) },
+  { needs: 'inr', pattern: new RegExp(NOT_BALANCE + String.raw`(?<![a-z])inr\s*` + AMOUNT_NUMBER) },
 ];
 
 // Run on the lower-cased body, each only where a word it cannot match without occurs; the
 // reference is then cut from the body itself, so it keeps the case the bank wrote it in. Each
-// pattern ends with the reference.
+// pattern ends with the reference, which ends where letters and digits end and has at most 22
+// characters (an RTGS UTR). A labelled reference always wins over a bare 12-digit number, which
+// may as well be an account or a mobile number.
 const UTR_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
-  { needs: 'ref', pattern: /upi\s*ref[\s:]*([0-9a-z]{12,16})/ },
-  { needs: 'ref', pattern: /ref\s*no[\s:]*([0-9a-z]{12,16})/ },
-  { needs: 'reference', pattern: /reference\s*no[\s:]*([0-9a-z]{12,16})/ },
-  { needs: '', pattern: /\b([0-9]{12})\b/ },
+  { needs: 'ref', pattern: /upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
+  { needs: 'ref', pattern: /ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
+  { needs: 'reference', pattern: /reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
+  // "UPI:412345678901", "UPI 412345678901", "UPI/412345678901": the UPI reference itself.
+  { needs: 'upi', pattern: /(?<![a-z0-9])upi[\s:/-]*([0-9]{12})(?![0-9a-z])/ },
   // Reference wordings of NEFT, IMPS and card-network credits that the patterns above miss
-  // ("UTR SBINR52025031400123", "UTR Ref. ICICN00261234567", "NEFT Ref No. KKBKH26087654321",
-  // "RRN No.428913377215460", "UPI/CR/C318804512277/RAVI K"). Tried last, so a message the
-  // others read keeps its result. The reference must hold a digit, which keeps words such as
-  // "reference" from being taken for one.
+  // ("UTR SBINR52025031400123", "UTR Ref. ICICN00261234567", "IMPS Ref 507112340214",
+  // "RRN No.428913377215460", "UPI/CR/C318804512277/RAVI K"). The reference must hold a digit,
+  // which keeps words such as "reference" from being taken for one.
   {
     needs: '',
     pattern:
-      /(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?\s*no\.?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/,
+      /(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?(?:\s*no\.?)?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/,
   },
+  { needs: '', pattern: /\b([0-9]{12})\b/ },
 ];
 
 /*
