@@ -79,35 +79,61 @@ describe('SmsPatternMatcher sender list', () => {
 describe('SmsPatternMatcher.extractPaymentDetails', () => {
   it.each([
     { body: 'Rs.500 credited to a/c XX12 UPI Ref 412345678901', utr: '412345678901', amount: 500 },
-    { body: 'INR 250.50 received. Ref No: abcd12345678', utr: 'abcd12345678', amount: 250.5 },
-    { body: 'Rs 0 fee. INR 300 credited, ref no 123456789012', utr: '123456789012', amount: 300 },
-    { body: 'Rs 10.505 credited, UPI Ref 412345678901', utr: '412345678901', amount: 10.5 },
-    { body: '₹ 75 deposited Reference No 9876543210AB', utr: '9876543210AB', amount: 75 },
-    { body: 'Acct cr with Rs.99 UPI:412345678901', utr: '412345678901', amount: 99 },
+    { body: 'INR 250.50 received in your a/c. Ref No: abcd12345678', utr: 'abcd12345678', amount: 250.5 },
+    { body: 'Rs 0 fee. INR 300 credited to your a/c, ref no 123456789012', utr: '123456789012', amount: 300 },
+    { body: 'Rs 10.505 credited to your a/c, UPI Ref 412345678901', utr: '412345678901', amount: 10.5 },
+    { body: '₹ 75 deposited in your a/c Reference No 9876543210AB', utr: '9876543210AB', amount: 75 },
+    { body: 'Your Acct cr with Rs.99 UPI:412345678901', utr: '412345678901', amount: 99 },
     { body: 'Rs.1,500.00 credited to a/c XX12 UPI Ref 412345678901', utr: '412345678901', amount: 1500 },
     { body: 'INR 12,000 credited to a/c XX12 UPI Ref 412345678901', utr: '412345678901', amount: 12000 },
-    { body: 'Rs 1,00,000.00 credited, Ref No 412345678901', utr: '412345678901', amount: 100000 },
-    { body: 'INR 1,234,567.8 credited, Ref No 412345678901', utr: '412345678901', amount: 1234567.8 },
-    { body: '₹12,34,567.89 received, Ref No 412345678901', utr: '412345678901', amount: 1234567.89 },
-    { body: 'Rs 5,00 credited, Ref No 412345678901', utr: '412345678901', amount: 5 },
-    { body: 'Users 12 online. INR 40 credited UPI Ref 412345678901', utr: '412345678901', amount: 40 },
+    { body: 'Rs 1,00,000.00 credited to your a/c, Ref No 412345678901', utr: '412345678901', amount: 100000 },
+    {
+      body: 'INR 1,234,567.8 credited to your a/c, Ref No 412345678901',
+      utr: '412345678901',
+      amount: 1234567.8,
+    },
+    {
+      body: '₹12,34,567.89 received in your a/c, Ref No 412345678901',
+      utr: '412345678901',
+      amount: 1234567.89,
+    },
+    { body: 'Rs 5,00 credited to your a/c, Ref No 412345678901', utr: '412345678901', amount: 5 },
+    {
+      body: 'Users 12 online. INR 40 credited to your a/c UPI Ref 412345678901',
+      utr: '412345678901',
+      amount: 40,
+    },
     {
       body: 'INR 500.00 credited to A/c XX12. UPI Ref 412345678901. Avl Bal Rs 12,500.00',
       utr: '412345678901',
       amount: 500,
     },
-    { body: 'Rs.200 credited. UTR SBINR52025031400123', utr: 'SBINR52025031400123', amount: 200 },
-    { body: 'Rs.200 credited. UTR Ref. ICICN00261234567', utr: 'ICICN00261234567', amount: 200 },
-    { body: 'Rs.200 credited by NEFT Ref No. KKBKH26087654321', utr: 'KKBKH26087654321', amount: 200 },
-    { body: 'INR 200 credited. RRN No.428913377215460', utr: '428913377215460', amount: 200 },
-    { body: 'Rs.200 credited. Info: UPI/CR/C318804512277/RAVI K', utr: 'C318804512277', amount: 200 },
-    { body: 'Rs.200 credited. UTR No: HDFCR52025031412345678', utr: 'HDFCR52025031412345678', amount: 200 },
+    { body: 'Rs.200 credited to a/c XX12. UTR SBINR52025031400123', utr: 'SBINR52025031400123', amount: 200 },
+    { body: 'Rs.200 credited to a/c XX12. UTR Ref. ICICN00261234567', utr: 'ICICN00261234567', amount: 200 },
+    {
+      body: 'Rs.200 credited to a/c XX12 by NEFT Ref No. KKBKH26087654321',
+      utr: 'KKBKH26087654321',
+      amount: 200,
+    },
+    { body: 'INR 200 credited to a/c XX12. RRN No.428913377215460', utr: '428913377215460', amount: 200 },
+    {
+      body: 'Rs.200 credited to a/c XX12. Info: UPI/CR/C318804512277/RAVI K',
+      utr: 'C318804512277',
+      amount: 200,
+    },
+    {
+      body: 'Rs.200 credited to a/c XX12. UTR No: HDFCR52025031412345678',
+      utr: 'HDFCR52025031412345678',
+      amount: 200,
+    },
   ])('reads ₹$amount with reference $utr from "$body"', ({ body, utr, amount }) => {
     expect(SmsPatternMatcher.extractPaymentDetails(body)).toEqual({ utr, amount, rawSms: body });
   });
 
   it('keeps the exact key order utr, amount, rawSms', () => {
-    const details = SmsPatternMatcher.extractPaymentDetails('Rs.500 credited UPI Ref 412345678901');
+    const details = SmsPatternMatcher.extractPaymentDetails(
+      'Rs.500 credited to your a/c UPI Ref 412345678901',
+    );
     expect(Object.keys(details ?? {})).toEqual(['utr', 'amount', 'rawSms']);
   });
 
@@ -194,7 +220,7 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     },
     {
       why: '"Ref No" before "UPI Ref"',
-      body: 'Rs.500 credited. Ref No 512345678901, UPI Ref 412345678901',
+      body: 'Rs.500 credited to a/c XX12. Ref No 512345678901, UPI Ref 412345678901',
       utr: '412345678901',
     },
     {
@@ -207,14 +233,14 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
   });
 
   it('prefers the twelve-digit reference over the extra wordings when both occur', () => {
-    const body = 'Rs.500 credited. UTR HDFCN52025031412 UPI:412345678901';
+    const body = 'Rs.500 credited to a/c XX12. UTR HDFCN52025031412 UPI:412345678901';
     expect(SmsPatternMatcher.extractPaymentDetails(body)?.utr).toBe('412345678901');
   });
 
   it('returns the reference with its letters in the case the bank wrote', () => {
-    expect(SmsPatternMatcher.extractPaymentDetails('Rs 5 received ref no abCD12345678')?.utr).toBe(
-      'abCD12345678',
-    );
+    expect(
+      SmsPatternMatcher.extractPaymentDetails('Rs 5 received in your a/c ref no abCD12345678')?.utr,
+    ).toBe('abCD12345678');
   });
 });
 

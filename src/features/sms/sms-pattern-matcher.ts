@@ -132,17 +132,25 @@ const WORDINGS: readonly string[] = [
   // money going out
   String.raw`debit`,
   String.raw`dr\b\.?(?=\s*(?:(?:rs|inr|with|by|for|from|to)\b|₹))`,
+  // the agent as the one paid ("RAVI paid you", "sent by RAVI"), tried before the debit verbs
+  String.raw`sent\s+(?:to\s+)?you\b`,
+  String.raw`sent\s+by\s+(?!(?:you|u)\b)`,
   String.raw`sent\b`,
+  String.raw`paid\s+(?:to\s+)?you\b`,
   String.raw`paid\b`,
   String.raw`spent\b`,
   String.raw`withdr(?:awn|awal|ew)`,
   String.raw`purchase`,
   String.raw`deducted`,
   String.raw`charged\b`,
-  String.raw`trf\b`,
+  String.raw`trf\b(?!\s+from\b)`,
   String.raw`transfer(?:red)?\s+(?:from\s+(?:your\s+|ur\s+)?(?:a\/?c|account|acct)|to\s+${NOT_OWN})`,
+  ...['imps', 'neft', 'rtgs', 'upi', 'payment', 'txn', 'transaction', 'remittance'].map(
+    (rail) => rail + String.raw`\s+to\s+` + NOT_OWN,
+  ),
   // someone else credited
   String.raw`benef`,
+  String.raw`recipient`,
   String.raw`bene\b`,
   String.raw`payee`,
   String.raw`their\b`,
@@ -175,11 +183,69 @@ const WORDINGS: readonly string[] = [
   String.raw`revers(?:ed|al|e)`,
   String.raw`recall`,
   String.raw`refund`,
-  String.raw`cash\s*back`,
+  String.raw`cash[\s-]*back`,
+  ...[
+    'is',
+    'was',
+    'has',
+    'had',
+    'did',
+    'does',
+    'do',
+    'are',
+    'were',
+    'have',
+    'could',
+    'would',
+    'wo',
+    'ca',
+  ].map(
+    (verb) =>
+      verb +
+      String.raw`n['’]?t\s+(?:yet\s+)?(?:been\s+|be\s+)?(?:credited|received|deposited|processed|complete|successful|reflect)`,
+  ),
+  String.raw`in\s+(?:progress|transit)`,
+  String.raw`under\s+(?:review|process)`,
+  String.raw`upcoming`,
+  String.raw`await`,
+  String.raw`being\s+process`,
+  String.raw`revert`,
+  String.raw`cancel`,
+  String.raw`returned`,
+  String.raw`bounced`,
+  String.raw`dishono`,
+  String.raw`disputed?\b`,
+  String.raw`frozen`,
+  String.raw`freez`,
+  String.raw`lien\b`,
+  String.raw`due\b`,
+  String.raw`eligib`,
+  // a condition or a question, not a report: "if … credited", "check if"; "If not you, call" is a warning
+  String.raw`if\b(?!\s+not\b)[^?!;,]{0,40}?\b(?:credited|received|deposited|credit)`,
+  String.raw`in\s+case\b`,
+  String.raw`whether\b`,
+  String.raw`once\b`,
+  // offers, loans, statements, balances and interest are no payment
+  String.raw`loan`,
+  String.raw`pre-?approved`,
+  String.raw`approv`,
+  String.raw`apply\b`,
+  String.raw`offer`,
+  String.raw`congrat`,
+  String.raw`download`,
+  String.raw`instant\s+credit`,
+  String.raw`up\s*to\s+(?:rs|inr|₹)`,
+  String.raw`stmt`,
+  String.raw`statement`,
+  String.raw`closing\s+bal`,
+  String.raw`opening\s+bal`,
+  String.raw`total\s+credits?`,
+  String.raw`interest`,
   String.raw`charge\s*back`,
   // "We request you not to share your OTP" asks nothing of the payer.
   String.raw`request(?!\s+you\b)`,
   String.raw`collect\b`,
+  String.raw`accept\b`,
   // credit verbs, last within their letter; "you have received" is one too
   'credited',
   'credit',
@@ -216,6 +282,63 @@ const NOT_YET_BEFORE =
 const CREDITED_TO = /\s*(?:to|in|into)\s+/y;
 const OWN_ACCOUNT =
   /(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b)/y;
+
+// Wordings that neither make nor unmake a credit; a credit verb after them still counts.
+const NEUTRAL = /^(?:credit|av|sent\s+by)/;
+const YOU_PAID = /^(?:you(?!r)|(?:sent|paid)\s+(?:to\s+)?you\b)/;
+
+// An account as banks mask it: "XX4821", "X4821", "*4821", "...4821", "1234XXXX4821", or the full
+// number after an account word ("Acct 001234567890"). "ur A/cX4821": the mask may follow the word
+// without a space.
+const MASKED = String.raw`(?:[x*]+|\.{2,})\s*[0-9]{2,}|[0-9]+x+[0-9]{2,}`;
+const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
+const ACCOUNT_NUMBER = new RegExp(
+  String.raw`(?<![a-z0-9])(` +
+    MASKED +
+    String.raw`)(?![0-9])|\b` +
+    ACCOUNT_WORD +
+    String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*([0-9]{6,18})\b`,
+  'g',
+);
+// The agent's account or id named as what was credited ("credited to your A/c", "in your account",
+// "your A/c XX4821 is credited"), or the agent as the one paid.
+const POSSESSIVE =
+  String.raw`(?:your|ur|yr)\s+(?:[a-z]+\s+){0,3}?(?:` + ACCOUNT_WORD + String.raw`|vpa\b|upi\s+id\b)`;
+const OWN_SIDE_CREDITED = new RegExp(
+  String.raw`\b(?:to|in|into)\s+(?:the\s+)?` +
+    POSSESSIVE +
+    String.raw`|\b` +
+    POSSESSIVE +
+    String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b` +
+    String.raw`|\b(?:you\s+have\s+received|you['’]ve\s+received|(?:paid|sent)\s+(?:to\s+)?you)\b`,
+);
+// The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
+const FROM_ACCOUNT = new RegExp(
+  String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+    ACCOUNT_WORD +
+    String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
+);
+// A masked account as the credited side, followed by a date, a rail, a payer or punctuation, never
+// by a name of its own ("A/c XX5678 RAVI KUMAR", "A/c XX5678 (RAVI)", "of RAVI").
+const ACCOUNT_THEN =
+  String.raw`\b` +
+  ACCOUNT_WORD +
+  String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*(?:` +
+  MASKED +
+  String.raw`|[0-9]{6,18})(?=[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b))`;
+// The credited account after the credit verb ("credited to A/c no. XX4821") or before it
+// ("Acct XX4821 is credited with").
+const CREDITED_ACCOUNT = new RegExp(
+  String.raw`(?<=\b(?:credited|credit|cr|deposited|received)\b[^;!?]{0,40}?)` +
+    ACCOUNT_THEN +
+    String.raw`|` +
+    ACCOUNT_THEN +
+    String.raw`(?=[^;!?]{0,24}?\b(?:credited|cr)\b)`,
+);
+// Another account after the credited one is the payer's only where a payer's name introduces it
+// ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
+const PAYER_ACCOUNT_BEFORE =
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*$/;
 
 const CREDIT_VERBS: ReadonlySet<string> = new Set(['credited', 'credit', 'cr', 'received', 'deposited']);
 
@@ -281,9 +404,9 @@ export class SmsPatternMatcher {
     let credited = false;
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
-      const youReceived = wording.startsWith('you') && !wording.startsWith('your');
+      const youReceived = YOU_PAID.test(wording);
       if (!CREDIT_VERBS.has(wording) && !youReceived) {
-        if (wording.startsWith('credit') || wording.startsWith('av')) continue;
+        if (NEUTRAL.test(wording)) continue;
         return false;
       }
       if (credited) continue;
@@ -296,7 +419,35 @@ export class SmsPatternMatcher {
       }
       credited = true;
     }
-    return credited;
+    return credited && SmsPatternMatcher._ownSideCredited(text);
+  }
+
+  /**
+   * `text` is the body in lower case, already read as a completed credit. What was credited must
+   * plainly be the agent's own side: "your a/c", "you have received", "RAVI paid you"; or one
+   * account named as the credited side that is not the source of the money, with no other account
+   * before it (the agent's own, in a transfer out) and none after it but a named payer's.
+   */
+  private static _ownSideCredited(text: string): boolean {
+    if (OWN_SIDE_CREDITED.test(text)) return true;
+    if (FROM_ACCOUNT.test(text)) return false;
+    const credited = CREDITED_ACCOUNT.exec(text);
+    if (credited === null) return false;
+    const creditedEnd = credited.index + credited[0].length;
+    let creditedLast = '';
+    ACCOUNT_NUMBER.lastIndex = 0;
+    for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
+      const last = (m[1] ?? m[2] ?? '').slice(-3);
+      const end = m.index + m[0].length;
+      if (end > credited.index && m.index < creditedEnd) {
+        creditedLast = last;
+        continue;
+      }
+      if (last === creditedLast) continue;
+      if (m.index < credited.index) return false;
+      if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
+    }
+    return true;
   }
 
   /**
