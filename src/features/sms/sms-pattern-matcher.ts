@@ -274,7 +274,7 @@ const RUPEE_TO = new RegExp('₹' + AMOUNT_TO);
 
 // Right before the first credit verb (tested at its start): it is still to come or did not happen.
 const NOT_YET_BEFORE =
-  /(?<=(?:\b(?:will|shall|would|may|might|to|yet|being|not|never|no|cannot)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now))*\s*)/y;
+  /(?<=(?:\b(?:will|shall|would|may|might|can|could|should|must|to|yet|being|not|never|no|cannot)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now|a|an))*\s*)/y;
 
 // Right after the first credit verb: what was credited, when the message names it, must be the
 // agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
@@ -289,17 +289,31 @@ const YOU_PAID = /^(?:you(?!r)|(?:sent|paid)\s+(?:to\s+)?you\b)/;
 
 // An account as banks mask it: "XX4821", "X4821", "*4821", "...4821", "1234XXXX4821", or the full
 // number after an account word ("Acct 001234567890"). "ur A/cX4821": the mask may follow the word
-// without a space.
-const MASKED = String.raw`(?:[x*]+|\.{2,})\s*[0-9]{2,}|[0-9]+x+[0-9]{2,}`;
+// without a space. Group 1 is a number after an account word, group 2 a masked number alone
+// ("1234XXXX4821" is found from its mask; the last digits tell accounts apart).
+const MASKED = String.raw`[0-9]*(?:[x*]+|\.{2,})\s*[0-9]{2,}(?![0-9])`;
 const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
+export // A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
+// which keeps the scan from trying every digit.
+const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-wyz])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
 const ACCOUNT_NUMBER = new RegExp(
-  String.raw`(?<![a-z0-9])(` +
-    MASKED +
-    String.raw`)(?![0-9])|\b` +
+  String.raw`\b` +
     ACCOUNT_WORD +
-    String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*([0-9]{6,18})\b`,
+    String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*(` +
+    MASKED +
+    String.raw`|[0-9]{6,18}\b)|(` +
+    MASK_ALONE +
+    ')',
   'g',
 );
+// What may follow the credited account: a date, a rail, a payer or punctuation, never a name of
+// its own ("A/c XX5678 RAVI KUMAR", "A/c XX5678 (RAVI)", "of RAVI").
+const ACCOUNT_FOLLOWED =
+  /[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b)/y;
+// A credit verb shortly before the account ("credited to A/c no. XX4821") or after it
+// ("Acct XX4821 is credited with").
+const VERB_BEFORE = /\b(?:credited|credit|cr|deposited|received)\b[^;!?]{0,40}$/;
+const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
 const POSSESSIVE =
@@ -309,8 +323,7 @@ const OWN_SIDE_CREDITED = new RegExp(
     POSSESSIVE +
     String.raw`|\b` +
     POSSESSIVE +
-    String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b` +
-    String.raw`|\b(?:you\s+have\s+received|you['’]ve\s+received|(?:paid|sent)\s+(?:to\s+)?you)\b`,
+    String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const FROM_ACCOUNT = new RegExp(
@@ -318,27 +331,10 @@ const FROM_ACCOUNT = new RegExp(
     ACCOUNT_WORD +
     String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
 );
-// A masked account as the credited side, followed by a date, a rail, a payer or punctuation, never
-// by a name of its own ("A/c XX5678 RAVI KUMAR", "A/c XX5678 (RAVI)", "of RAVI").
-const ACCOUNT_THEN =
-  String.raw`\b` +
-  ACCOUNT_WORD +
-  String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*(?:` +
-  MASKED +
-  String.raw`|[0-9]{6,18})(?=[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b))`;
-// The credited account after the credit verb ("credited to A/c no. XX4821") or before it
-// ("Acct XX4821 is credited with").
-const CREDITED_ACCOUNT = new RegExp(
-  String.raw`(?<=\b(?:credited|credit|cr|deposited|received)\b[^;!?]{0,40}?)` +
-    ACCOUNT_THEN +
-    String.raw`|` +
-    ACCOUNT_THEN +
-    String.raw`(?=[^;!?]{0,24}?\b(?:credited|cr)\b)`,
-);
 // Another account after the credited one is the payer's only where a payer's name introduces it
 // ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
 const PAYER_ACCOUNT_BEFORE =
-  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*$/;
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$/;
 
 const CREDIT_VERBS: ReadonlySet<string> = new Set(['credited', 'credit', 'cr', 'received', 'deposited']);
 
@@ -402,9 +398,11 @@ export class SmsPatternMatcher {
     if (text.includes('₹') && RUPEE_TO.test(text)) return false;
     WORDING.lastIndex = 0;
     let credited = false;
+    let youPaid = false;
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
       const youReceived = YOU_PAID.test(wording);
+      if (youReceived) youPaid = true;
       if (!CREDIT_VERBS.has(wording) && !youReceived) {
         if (NEUTRAL.test(wording)) continue;
         return false;
@@ -419,7 +417,7 @@ export class SmsPatternMatcher {
       }
       credited = true;
     }
-    return credited && SmsPatternMatcher._ownSideCredited(text);
+    return credited && (youPaid || SmsPatternMatcher._ownSideCredited(text));
   }
 
   /**
@@ -429,25 +427,35 @@ export class SmsPatternMatcher {
    * before it (the agent's own, in a transfer out) and none after it but a named payer's.
    */
   private static _ownSideCredited(text: string): boolean {
-    if (OWN_SIDE_CREDITED.test(text)) return true;
+    if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
     if (FROM_ACCOUNT.test(text)) return false;
-    const credited = CREDITED_ACCOUNT.exec(text);
-    if (credited === null) return false;
-    const creditedEnd = credited.index + credited[0].length;
-    let creditedLast = '';
+    const before = new Set<string>();
+    let credited: string | null = null;
     ACCOUNT_NUMBER.lastIndex = 0;
     for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
       const last = (m[1] ?? m[2] ?? '').slice(-3);
       const end = m.index + m[0].length;
-      if (end > credited.index && m.index < creditedEnd) {
-        creditedLast = last;
-        continue;
+      if (credited === null) {
+        if (m[1] !== undefined && SmsPatternMatcher._isCreditedSide(text, m.index, end)) {
+          credited = last;
+          before.delete(last);
+          if (before.size > 0) return false;
+        } else {
+          before.add(last);
+        }
+      } else if (last !== credited) {
+        if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
       }
-      if (last === creditedLast) continue;
-      if (m.index < credited.index) return false;
-      if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
     }
-    return true;
+    return credited !== null;
+  }
+
+  /** Whether the account written from `start` to `end` of `text` is what the credit verb credited. */
+  private static _isCreditedSide(text: string, start: number, end: number): boolean {
+    ACCOUNT_FOLLOWED.lastIndex = end;
+    if (!ACCOUNT_FOLLOWED.test(text)) return false;
+    VERB_AFTER.lastIndex = end;
+    return VERB_AFTER.test(text) || VERB_BEFORE.test(text.slice(Math.max(0, start - 56), start));
   }
 
   /**
