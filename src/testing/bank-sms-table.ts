@@ -1673,6 +1673,31 @@ export const nonCreditSms: readonly NonCreditSms[] = [
     text: 'EMI of Rs 5,000.00 for Loan A/c XX7788 has been debited from A/c XX4821 on 05-03-25. Ref No 507112341101',
   },
   {
+    bank: 'unknown',
+    kind: 'promo',
+    text: 'Win Rs.1,000 credited to your account! Click http://bit.ly/xyz to claim. Ref 634560606060',
+  },
+  {
+    bank: 'unknown',
+    kind: 'promo',
+    text: 'You have won Rs.10,000! Amount credited to your account XX1234. Call 9876543210. Ref 634560606064',
+  },
+  {
+    bank: 'unknown',
+    kind: 'promo',
+    text: 'Rs.1,000 credited to your account. Verify KYC at http://sbi-kyc.in to withdraw. Ref 634560606065',
+  },
+  {
+    bank: 'unknown',
+    kind: 'promo',
+    text: 'Rs.2,000 credited to your A/c XX1234 from lucky draw. Ref 634560606066',
+  },
+  {
+    bank: 'unknown',
+    kind: 'promo',
+    text: 'Rs.3,000 has been credited to your account XX1234 as reward. Ref 634560606068',
+  },
+  {
     bank: 'Bajaj',
     kind: 'loan',
     text: 'Your loan of Rs 50,000 is approved and can be credited to your A/c XX4821 today. Ref No LN2503121234567. Accept at bit.ly/xyz',

@@ -242,6 +242,18 @@ const WORDINGS: readonly string[] = [
   String.raw`total\s+credits?`,
   String.raw`interest`,
   String.raw`charge\s*back`,
+  // prizes and lures: money "won" or to "claim" is no customer payment
+  String.raw`wins?\b`,
+  String.raw`won\b`,
+  String.raw`winn`,
+  String.raw`claim`,
+  String.raw`reward`,
+  String.raw`lucky`,
+  String.raw`lottery`,
+  String.raw`prize`,
+  String.raw`jackpot`,
+  String.raw`kyc\b`,
+  String.raw`click\b`,
   // "We request you not to share your OTP" asks nothing of the payer.
   String.raw`request(?!\s+you\b)`,
   String.raw`collect\b`,
