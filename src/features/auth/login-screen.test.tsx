@@ -40,12 +40,13 @@ async function tapContinue(): Promise<void> {
 
 describe('LoginScreen', () => {
   it('hard-stops the live feed when it is shown', () => {
+    const transactions = container.read(transactionProvider);
     render(
       <ContainerScope container={container}>
         <LoginScreen />
       </ContainerScope>,
     );
-    expect(container.read(transactionProvider).state.sseStatus).toBe(SseStatus.stopped);
+    expect(transactions.state.sseStatus).toBe(SseStatus.stopped);
   });
 
   it.each([

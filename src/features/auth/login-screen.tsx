@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FilteringTextInputFormatter } from '@/core/input/text-input-formatter';
 import { platformProvider } from '@/core/platform/platform';
+import { liveFeedsProvider } from '@/core/session/live-feeds';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
@@ -10,7 +11,6 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { showExitDialog } from '@/core/ui/show-exit-dialog';
-import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { Assets } from '@/generated/assets';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
@@ -23,7 +23,7 @@ const phoneFormatters = [FilteringTextInputFormatter.digitsOnly];
 /** Sign-in with the ten-digit mobile number and the password; back asks whether to exit the app. */
 export function LoginScreen() {
   const auth = useRead(authNotifierProvider);
-  const transactions = useRead(transactionProvider);
+  const liveFeeds = useRead(liveFeedsProvider);
   const platform = useRead(platformProvider);
   const isLoading = useWatch(authNotifierProvider, (s) => s.isLoading);
   const phone = useTextEditingController();
@@ -37,11 +37,11 @@ export function LoginScreen() {
   useEffect(() => {
     shown.current = true;
     // Every way out of a session ends here: no live feed may keep running for a signed-out agent.
-    transactions.stopSSE();
+    liveFeeds.stopAll();
     return () => {
       shown.current = false;
     };
-  }, [transactions]);
+  }, [liveFeeds]);
 
   const _handleLogin = async () => {
     const phoneText = phone.text.trim();

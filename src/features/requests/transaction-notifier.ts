@@ -2,6 +2,7 @@ import { debugLogger } from '@/core/config/debug-log';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { SSEService, type SseConnector } from '@/core/network/sse-service';
 import { platformProvider } from '@/core/platform/platform';
+import { liveFeedsProvider } from '@/core/session/live-feeds';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { type ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
@@ -36,6 +37,7 @@ function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T>
  */
 export class TransactionNotifier extends StateNotifier<TransactionState> {
   private readonly _feed: TransactionLiveFeed;
+  private readonly _leaveLiveFeeds: () => void;
 
   /** First-page and dashboard loads in flight; `isLoading` is true while any runs. */
   private _loadingCount = 0;
@@ -126,9 +128,11 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       container,
       sse,
     );
+    this._leaveLiveFeeds = container.read(liveFeedsProvider).add(this);
   }
 
   override dispose(): void {
+    this._leaveLiveFeeds();
     this._feed.cleanup();
     super.dispose();
   }
