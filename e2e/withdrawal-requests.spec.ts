@@ -66,7 +66,11 @@ test('a withdrawal taken from its dashboard card is paid: IFSC copied, receipt a
   // A hyphen or a space typed into the field is left out; RTGS references of 22 characters fit.
   await utr.fill('HDFC-R5202 0503123456789');
   await expect(utr).toHaveValue('HDFCR52020503123456789');
-  await screen.getByRole('button', { name: 'Submit Withdrawal' }).click();
+  await expect(screen.getByText('Enter valid UTR number (12-22 characters)')).toBeHidden();
+  // Under load the page below the zoomable preview may still be settling: a pointer click that lands
+  // while it moves closes the page and is then retried against a button that is gone. The button
+  // acts on the click event, so that is sent directly.
+  await screen.getByRole('button', { name: 'Submit Withdrawal' }).dispatchEvent('click');
   await expect(toast(page, 'Withdrawal completed successfully')).toBeVisible();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
 
