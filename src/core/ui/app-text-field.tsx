@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
-  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ChangeEvent,
   type ReactNode,
   type SyntheticEvent,
@@ -23,7 +21,7 @@ import { AppColors } from './app-colors';
 import { appFontFamily } from './app-constant';
 import { useFormField, type FormFieldHandle } from './app-form';
 import { AppSizes } from './app-sizes';
-import type { TextEditingController } from './text-editing-controller';
+import { useControllerValue, type TextEditingController } from './text-editing-controller';
 import './app-text-field.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -111,9 +109,7 @@ export function AppTextField({
     validatorRef.current = validator;
   }, [onChanged, validator]);
 
-  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
-  const getValue = useCallback(() => controller.value, [controller]);
-  const value = useSyncExternalStore(subscribe, getValue, getValue);
+  const value = useControllerValue(controller);
 
   useEffect(() => {
     let lastText = controller.text;

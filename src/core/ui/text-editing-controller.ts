@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { textValue, type TextEditingValue } from '@/core/input/text-input-formatter';
 
 /**
@@ -57,4 +57,11 @@ export class TextEditingController {
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
   return controller;
+}
+
+/** The controller's text and selection, redrawing the calling component on every change. */
+export function useControllerValue(controller: TextEditingController): TextEditingValue {
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  const getValue = useCallback(() => controller.value, [controller]);
+  return useSyncExternalStore(subscribe, getValue, getValue);
 }

@@ -11,7 +11,7 @@ import {
   cash,
 } from 'ionicons/icons';
 import QRCode from 'qrcode';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import {
   FilteringTextInputFormatter,
@@ -26,7 +26,7 @@ import { AppColors } from '@/core/ui/app-colors';
 import { AppDialog } from '@/core/ui/app-dialog';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
-import { useTextEditingController, type TextEditingController } from '@/core/ui/text-editing-controller';
+import { useControllerValue, useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText, shortestDecimalText } from './deposit-amount-texts';
 import { safeImageUrl } from './safe-image-url';
@@ -61,13 +61,6 @@ function referenceFormatters(crypto: boolean) {
 function present(value: unknown): string | null {
   const text = anyValueText(value);
   return text !== null && text.trim() !== '' ? text : null;
-}
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (cb) => controller.subscribe(cb),
-    () => controller.text,
-  );
 }
 
 /**
@@ -173,7 +166,7 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
   const [cooldown, setCooldown] = useState(0);
   const [copied, setCopied] = useState<string | null>(null);
   const reference = useTextEditingController();
-  const referenceText = useText(reference);
+  const referenceText = useControllerValue(reference).text;
   const mounted = useRef(true);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const cooldownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
