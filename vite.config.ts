@@ -59,6 +59,16 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's package declares no side-effect-free files, so every component it ships (date pickers,
+        // sliders, selects the app never shows) lands in the first chunk. A component module only declares
+        // its element and defines it when asked, so one the app does not use can be left out.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: {
     // The dev server forwards API and simulator calls to a running sandbox.
