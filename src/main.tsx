@@ -3,9 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appConfigProblem } from '@/core/config/app-config';
 import { initPushService } from '@/core/notifications/push-startup';
-import { platformProvider } from '@/core/platform/platform';
 import { AppRoute } from '@/shell/app-route';
-import { createAppContainer } from '@/shell/composition-root';
+import { createAppContainer, createPlatform } from '@/shell/composition-root';
 import { applyScreenMetrics, MyApp } from '@/shell/my-app';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { applyDesignTokens } from '@/core/ui/design-tokens';
@@ -17,14 +16,16 @@ async function main(): Promise<void> {
     showStartupProblem(appConfigProblem);
     return;
   }
+  // The platform set is fetched while Ionic is set up.
+  const platformReady = createPlatform();
   setupIonicReact({
     mode: 'md',
     swipeBackEnabled: true,
     navAnimation: iosTransitionAnimation,
     hardwareBackButton: true,
   });
-  const container = createAppContainer();
-  const platform = container.read(platformProvider);
+  const platform = await platformReady;
+  const container = createAppContainer(platform);
   navigatorKey.setRouteGenerator((name) => AppRoute.generateRoute(name));
   navigatorKey.setExitHandler(() => void platform.app.exitApp());
 
