@@ -87,7 +87,8 @@ function boundaryRules() {
       ignores: ['src/features/**/*.test.{ts,tsx}'],
       rules: restrict(nativePackages, fullZod, crossFeature(feature)),
     })),
-    { files: ['src/shell/composition-root.ts'], rules: restrict() },
+    // The composition root and its test are the only places outside the native set that ask for the platform.
+    { files: ['src/shell/composition-root.ts', 'src/shell/composition-root.test.ts'], rules: restrict() },
   ];
 }
 
