@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
-import { LazyScreen, lazyScreen } from '@/core/navigation/lazy-screen';
+import { LazyScreen, lazyScreen, preparedScreen } from '@/core/navigation/lazy-screen';
 import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
 import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
+import { preloadAppFonts } from '@/core/ui/app-fonts';
+import { Assets } from '@/generated/assets';
 import { FallbackPage } from './fallback-page';
 
 export type { RouteName } from '@/core/navigation/app-routes';
+
+/** What the onboarding and login screens draw first: the people backdrop and the heavier font weights. */
+const prepareBackdropScreen = () =>
+  Promise.all([Assets.images.peopleIllustration.preload(), preloadAppFonts()]);
 
 /**
  * Route name → screen. A name without a screen here gives the fallback page. Only the screens a start
@@ -15,8 +21,8 @@ export type { RouteName } from '@/core/navigation/app-routes';
  */
 const routes: Readonly<Partial<Record<RouteName, (() => ReactNode) | LazyScreen>>> = {
   [AppRoutes.splash]: () => <SplashScreen />,
-  [AppRoutes.onboard]: () => <OnboardingScreen />,
-  [AppRoutes.login]: () => <LoginScreen />,
+  [AppRoutes.onboard]: preparedScreen(() => <OnboardingScreen />, prepareBackdropScreen),
+  [AppRoutes.login]: preparedScreen(() => <LoginScreen />, prepareBackdropScreen),
   [AppRoutes.otp]: lazyScreen(() => import('@/features/auth/otp-screen'), 'OtpScreen'),
   [AppRoutes.home]: lazyScreen(() => import('@/features/home/home-screen'), 'HomeScreen'),
   [AppRoutes.bankInfo]: lazyScreen(() => import('@/features/banks/bank-info-screen'), 'BankInfoScreen'),

@@ -53,7 +53,7 @@ describe('NavHost on the real Ionic stack', () => {
   });
 
   beforeEach(async () => {
-    await act(() => navigatorKey.pushNamedAndRemoveAll('/home_screen', false));
+    await act(() => navigatorKey.pushNamedAndRemoveAll('/home_screen', { animated: false }));
   });
 
   afterEach(() => {

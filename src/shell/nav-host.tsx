@@ -16,7 +16,7 @@ export function NavHost({ initialRoute }: { initialRoute: RouteName }) {
     const driver = new IonNavDriver(nav);
     driverRef.current = driver;
     navigatorKey.attach(driver);
-    void navigatorKey.pushNamedAndRemoveAll(initialRoute, false);
+    void navigatorKey.pushNamedAndRemoveAll(initialRoute, { animated: false });
 
     const stopBack = onHardwareBack(BackPriority.navigator, () => void navigatorKey.maybePop());
     return () => {

@@ -1,12 +1,19 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { navigatorKey, type NavDriver, type PageEntry } from '@/core/navigation/navigator';
+import {
+  navigatorKey,
+  type NavDriver,
+  type PageEntry,
+  type RootTransition,
+} from '@/core/navigation/navigator';
 
 /** Records what the navigator asked of the native stack; `hold()` keeps the next operation pending. */
 export class FakeNavDriver implements NavDriver {
   readonly views: PageEntry[] = [];
   readonly log: string[] = [];
+  /** How each root replacement was asked to come in, in order. */
+  readonly rootTransitions: RootTransition[] = [];
   swipeBackEnabled = false;
   private held: (() => void)[] = [];
   private holding = false;
@@ -45,7 +52,8 @@ export class FakeNavDriver implements NavDriver {
   replaceTop(entry: PageEntry): Promise<void> {
     return this.step(`replace ${entry.name}`, () => this.views.splice(this.views.length - 1, 1, entry));
   }
-  setRoot(entry: PageEntry): Promise<void> {
+  setRoot(entry: PageEntry, transition: RootTransition): Promise<void> {
+    this.rootTransitions.push(transition);
     return this.step(`root ${entry.name}`, () => this.views.splice(0, this.views.length, entry));
   }
   setSwipeBackEnabled(enabled: boolean): void {

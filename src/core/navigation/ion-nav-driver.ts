@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavDriver, PageEntry } from '@/core/navigation/navigator';
+import type { NavDriver, PageEntry, RootTransition } from '@/core/navigation/navigator';
 
 interface NavView {
   readonly component: unknown;
@@ -23,8 +23,8 @@ export class IonNavDriver implements NavDriver {
     await this.nav.removeIndex(length - 1, 1, { animated: false });
   }
 
-  async setRoot(entry: PageEntry, animated: boolean): Promise<void> {
-    await this.nav.setRoot(entry.render, undefined, { animated, direction: 'forward' });
+  async setRoot(entry: PageEntry, { animated, durationMs }: RootTransition): Promise<void> {
+    await this.nav.setRoot(entry.render, undefined, { animated, duration: durationMs, direction: 'forward' });
   }
 
   setSwipeBackEnabled(enabled: boolean): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';
-import { lazyScreen, type LazyScreen } from '@/core/navigation/lazy-screen';
+import { lazyScreen, preparedScreen, type LazyScreen } from '@/core/navigation/lazy-screen';
 import { AppNavigator, type PageFactory } from '@/core/navigation/navigator';
+import { deferred } from '@/testing/fake-api-services';
 
 function Wallet() {
   return null;
@@ -27,7 +28,7 @@ async function navigatorWith(screen: LazyScreen) {
   const driver = new FakeNavDriver();
   nav.attach(driver);
   nav.setRouteGenerator((name) => (name === '/wallet' ? screen.open() : () => null));
-  await nav.pushNamedAndRemoveAll('/home', false);
+  await nav.pushNamedAndRemoveAll('/home', { animated: false });
   return { nav, driver };
 }
 
@@ -56,6 +57,35 @@ describe('lazyScreen', () => {
     module.resolve();
     await expect(retried).resolves.toBeTypeOf('function');
     expect(module.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preparedScreen', () => {
+  it.each([
+    {
+      name: 'prepared',
+      settle: (p: ReturnType<typeof deferred<undefined>>) => {
+        p.resolve(undefined);
+      },
+    },
+    {
+      name: 'could not be prepared',
+      settle: (p: ReturnType<typeof deferred<undefined>>) => {
+        p.reject(new Error('decode failed'));
+      },
+    },
+  ])('opens once what it draws is $name, and at once after that', async ({ settle }) => {
+    const preparing = deferred<undefined>();
+    const prepare = vi.fn(() => preparing.promise);
+    const page: PageFactory = () => null;
+    const screen = preparedScreen(page, prepare);
+    const first = screen.open();
+    expect(screen.open()).toBe(first);
+    expect(screen.isLoaded).toBe(false);
+    settle(preparing);
+    await expect(first).resolves.toBe(page);
+    expect(screen.open()).toBe(page);
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,8 +2,9 @@ import { createElement, type ComponentType } from 'react';
 import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
 
 /**
- * A screen whose code loads on first use: the first open (or a preload) starts the import, and
- * every open after the code is there gets the page at once. A failed import is tried again next time.
+ * A screen that needs something before it can show (its code, its pictures): the first open (or a
+ * preload) starts getting it, and every open after that gets the page at once. A failed load is tried
+ * again next time.
  */
 export class LazyScreen {
   private page: PageFactory | null = null;
@@ -54,5 +55,19 @@ export function lazyScreen<K extends string, P extends object>(
       const Screen = module[name];
       return () => createElement(Screen, props);
     }),
+  );
+}
+
+/**
+ * A route line for a screen whose code is already loaded but whose pictures are not: `prepare` gets them
+ * ready on the first open (or a preload), so the page slides in with them drawn. The page opens whether
+ * or not they could be prepared.
+ */
+export function preparedScreen(page: PageFactory, prepare: () => Promise<unknown>): LazyScreen {
+  return new LazyScreen(() =>
+    prepare().then(
+      () => page,
+      () => page,
+    ),
   );
 }

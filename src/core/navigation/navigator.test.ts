@@ -19,7 +19,7 @@ describe('AppNavigator', () => {
     nav.setRouteGenerator(() => () => null);
     exit.mockReset();
     nav.setExitHandler(exit);
-    await nav.pushNamedAndRemoveAll('/home_screen', false);
+    await nav.pushNamedAndRemoveAll('/home_screen', { animated: false });
   });
 
   it('resolves a push with the result the page pops with', async () => {

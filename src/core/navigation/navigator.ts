@@ -33,8 +33,17 @@ export interface NavDriver {
   /** Shows `entry` in place of the top page, animated like a push. */
   replaceTop(entry: PageEntry): Promise<void>;
   /** Makes `entry` the only page. */
-  setRoot(entry: PageEntry, animated: boolean): Promise<void>;
+  setRoot(entry: PageEntry, transition: RootTransition): Promise<void>;
   setSwipeBackEnabled(enabled: boolean): void;
+}
+
+/**
+ * How a page that replaces the whole stack comes in: with the page kind's slide from the right (in
+ * `durationMs` when given, else the slide's own length), or at once when `animated` is false.
+ */
+export interface RootTransition {
+  readonly animated: boolean;
+  readonly durationMs?: number;
 }
 
 /** A page, or the promise of it while its screen's code is still loading. */
@@ -193,7 +202,7 @@ export class AppNavigator<Name extends string = RouteName> {
   }
 
   /** Opens the named page and removes every page below it; every earlier push resolves undefined. */
-  pushNamedAndRemoveAll(name: Name, animated = true): Promise<void> {
+  pushNamedAndRemoveAll(name: Name, transition: RootTransition = { animated: true }): Promise<void> {
     const page = this.resolveRoute(name);
     return this.enqueue(async (driver) => {
       const factory = typeof page === 'function' ? page : await page;
@@ -201,7 +210,7 @@ export class AppNavigator<Name extends string = RouteName> {
       const removed = this.stack;
       this.stack = [entry];
       this.notify();
-      await driver.setRoot(entry, animated);
+      await driver.setRoot(entry, transition);
       for (const e of removed) e.resolve(undefined);
     });
   }
@@ -248,7 +257,7 @@ export class AppNavigator<Name extends string = RouteName> {
       const entry = this.createEntry(factory, name, () => undefined);
       const old = this.stack.at(-1);
       if (!old) {
-        await driver.setRoot(entry, false);
+        await driver.setRoot(entry, { animated: false });
         this.stack = [entry];
         return;
       }

@@ -2,6 +2,8 @@ import type { CSSProperties, ReactElement } from 'react';
 
 /** A reference to one bundled image: its name in the asset list, its served address and its drawn size. */
 export class AssetGenImage {
+  private decoding: Promise<void> | null = null;
+
   constructor(
     /** The asset's name, e.g. "assets/images/playstore.png". */
     readonly path: string,
@@ -9,6 +11,26 @@ export class AssetGenImage {
     readonly url: string,
     readonly size?: { readonly width: number; readonly height: number },
   ) {}
+
+  /**
+   * Loads and decodes the file once, so that a screen drawing it later paints it at once. Never fails:
+   * an image that cannot be decoded here is left to the screen's own `img`.
+   */
+  preload(): Promise<void> {
+    this.decoding ??= (async () => {
+      if (typeof Image === 'undefined') return;
+      const image = new Image();
+      image.src = this.url;
+      // Browsers without decode() load on their own when the screen draws it.
+      if (typeof image.decode !== 'function') return;
+      try {
+        await image.decode();
+      } catch (error) {
+        console.warn(`Image ${this.path} not preloaded:`, error);
+      }
+    })();
+    return this.decoding;
+  }
 
   /** The image scaled to `height` pixels, fitted whole inside its box. */
   image({

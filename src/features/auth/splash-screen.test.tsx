@@ -13,7 +13,7 @@ import { answer, FakeAuthRepository } from '@/testing/fake-auth-repository';
 import { deferred, FakeApiServices, ok } from '@/testing/fake-api-services';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';
 import { AuthNotifier, authNotifierProvider } from './auth-notifier';
-import { SplashScreen } from './splash-screen';
+import { handOverSlideMs, SplashScreen } from './splash-screen';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -135,6 +135,30 @@ describe('SplashScreen', () => {
     expect(navigatorKey.pageNames).toEqual(['/home_screen']);
     expect(versionCheck).toHaveBeenCalledTimes(1);
     expect(profileApi.calls).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a first run', setup: () => undefined, route: '/onboard' },
+    {
+      name: 'a signed-out start',
+      setup: () => platform.keyValueStore.entries.set('onboardingDone', true),
+      route: '/login',
+    },
+    { name: 'a signed-in start', setup: signedInOnPhone, route: '/home_screen' },
+  ])('gets $route ready during the pause of $name, then slides it in quickly', async ({ setup, route }) => {
+    const requested: string[] = [];
+    navigatorKey.setRouteGenerator((name) => {
+      requested.push(name);
+      return () => null;
+    });
+    setup();
+    showSplash();
+    await advance(2999);
+    expect(requested).toEqual([route]);
+    expect(driver.log).toEqual([]);
+    await advance(1);
+    expect(navigatorKey.pageNames).toEqual([route]);
+    expect(driver.rootTransitions).toEqual([{ animated: true, durationMs: handOverSlideMs }]);
   });
 
   it('asks about notifications before the update block, both after the pause', async () => {

@@ -13,6 +13,11 @@ import { authNotifierProvider } from './auth-notifier';
 import './auth-screens.css';
 
 export const splashPauseMs = 3000;
+/**
+ * The slide from the splash to the first screen, in ms: the page kind's slide from the right, quicker
+ * than a push, because the agent has just waited through the pause and there is nothing to go back to.
+ */
+export const handOverSlideMs = 300;
 
 interface Alive {
   current: boolean;
@@ -66,13 +71,16 @@ export function SplashScreen() {
       await container.read(profileNotifierProvider).getProfile();
       return AppRoutes.home;
     }
-    return firstTime ? AppRoutes.onboard : AppRoutes.login;
+    const route = firstTime ? AppRoutes.onboard : AppRoutes.login;
+    // What the screen draws gets ready during the pause, so it slides in without waiting for it.
+    navigatorKey.preloadNamed(route);
+    return route;
   };
 
   const _navigateAfterSession = async (alive: Alive, session: Promise<StartRoute | null> | null) => {
     const route = await (session ?? _readSession(alive));
     if (!shown(alive) || route === null) return;
-    await navigatorKey.pushNamedAndRemoveAll(route);
+    await navigatorKey.pushNamedAndRemoveAll(route, { animated: true, durationMs: handOverSlideMs });
   };
 
   const _checkFlow = async (alive: Alive, early: EarlyStart | null): Promise<void> => {
