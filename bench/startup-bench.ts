@@ -113,11 +113,14 @@ async function timeStart(
   return { usableMs: Number(usableMs), jsGzip };
 }
 
-/** The login screen's phone field: in place, enabled, and on a page that takes touches. */
+/**
+ * The login screen's phone field: in place, enabled, and on a page that shows and takes touches. A page
+ * about to slide in stands at its final place for a frame, still transparent, before the slide starts.
+ */
 function loginFieldUsable(): number | false {
   const field = document.querySelector<HTMLInputElement>('input[inputmode="numeric"], input[type="tel"]');
   const page = field?.closest('.ion-page');
-  if (!field || !page || field.disabled) return false;
+  if (!field || !page || field.disabled || page.classList.contains('ion-page-invisible')) return false;
   const box = field.getBoundingClientRect();
   if (
     box.width === 0 ||

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotificationFacility } from '@/core/platform/fake/fake-local-notification-facility';
 import { FakePushFacility } from '@/core/platform/fake/fake-push-facility';
 import type { PushMessage } from '@/core/platform/push-facility';
+import { deferred } from '@/testing/fake-api-services';
 import { NotificationService, type NotificationNavigator } from './notification-service';
 
 class RecordingNavigator implements NotificationNavigator {
@@ -77,6 +78,18 @@ describe('init', () => {
     // The token fetch asks once more, as it does whenever the permission is missing.
     expect(push.permissionRequests).toBe(2);
     expect(push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  it('fetches the device token without waiting for it, so a slow token holds nothing up', async () => {
+    push.answerToRequest = 'authorized';
+    const token = deferred<string | null>();
+    const fetches = vi.fn(() => token.promise);
+    push.getToken = fetches;
+    await service.init();
+    expect(fetches).toHaveBeenCalledOnce();
+    expect(push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+    expect(push.initialMessageRequests).toBe(1);
+    token.resolve('tok-late');
   });
 
   it('runs the remaining steps and resolves when one step fails', async () => {

@@ -56,7 +56,10 @@ export class NotificationService {
     return this._initialized;
   }
 
-  /** Sets everything up once; later and overlapping calls do nothing. Never throws. */
+  /**
+   * Sets everything up once; later and overlapping calls do nothing. Never throws. Resolves once the
+   * permission is answered and the listeners are in place, without waiting for the device token.
+   */
   async init(): Promise<void> {
     if (this._initialized) return;
     // Set before the first wait, so that a second call made meanwhile returns at once.
@@ -66,8 +69,13 @@ export class NotificationService {
       ['local notifications', () => this._initLocal()],
       [
         'device token',
-        async () => {
-          await this.getDeviceToken();
+        () => {
+          // The token is only fetched here to register the device; sign-in fetches it again. On a phone
+          // that can take seconds (15 at most, offline), and the start-up flow waits for this set-up.
+          this.getDeviceToken().catch((error: unknown) => {
+            console.warn('Notification set-up step failed (device token):', error);
+          });
+          return Promise.resolve();
         },
       ],
       [
