@@ -60,39 +60,91 @@ export const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
 // must have three digits, so "Rs 5,00" still reads as 5. A fraction keeps at most two digits.
 const AMOUNT_NUMBER = String.raw`((?:[0-9]{1,3}(?:,[0-9]{2,3})*,[0-9]{3}|[0-9]+)(?:\.[0-9]{1,2})?)`;
 
-// Run on the lower-cased body; the rarer markers only where they occur. A currency marker counts only
-// where it starts a word: "Users 12" carries no amount.
-// An amount written after a balance ("Avl Bal INR 9,900.00", "Balance is Rs 500") is the balance,
-// never the payment, wherever it stands.
-const NOT_BALANCE = String.raw`(?<!\b(?:bal|balance|amt|limit)\b[\s.:-]*(?:(?:is|of|now)\s+)?)`;
-const AMOUNT_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
-  { needs: '', pattern: new RegExp(NOT_BALANCE + String.raw`(?<![a-z])rs[.:]?\s*` + AMOUNT_NUMBER) },
-  { needs: '₹', pattern: new RegExp(NOT_BALANCE + String.raw`₹\s*` + AMOUNT_NUMBER) },
-  { needs: 'inr', pattern: new RegExp(NOT_BALANCE + String.raw`(?<![a-z])inr\s*` + AMOUNT_NUMBER) },
-];
+// Run on the lower-cased body. A currency marker counts only where it starts a word: "Users 12"
+// carries no amount. An amount written after a balance ("Avl Bal INR 9,900.00", "Balance is Rs
+// 500") is the balance, never the payment, wherever it stands. One scan finds every marker's
+// amounts in order; group 1 holds an amount after "rs", group 2 after "₹", group 3 after "inr".
+// Each alternative starts with its marker and looks back from its end, so the engine can skip
+// ahead to the next marker.
+const AFTER_BALANCE = String.raw`\b(?:bal|balance|amt|limit)\b[\s.:-]*(?:(?:is|of|now)\s+)?`;
+const AMOUNT = new RegExp(
+  [
+    String.raw`rs(?<!${AFTER_BALANCE}rs)(?<![a-z]rs)[.:]?\s*${AMOUNT_NUMBER}`,
+    String.raw`₹(?<!${AFTER_BALANCE}₹)\s*${AMOUNT_NUMBER}`,
+    String.raw`inr(?<!${AFTER_BALANCE}inr)(?<![a-z]inr)\s*${AMOUNT_NUMBER}`,
+  ].join('|'),
+  'g',
+);
 
-// Run on the lower-cased body, each only where a word it cannot match without occurs; the
-// reference is then cut from the body itself, so it keeps the case the bank wrote it in. Each
-// pattern ends with the reference, which ends where letters and digits end and has at most 22
-// characters (an RTGS UTR). A labelled reference always wins over a bare 12-digit number, which
-// may as well be an account or a mobile number.
-const UTR_PATTERNS: readonly { readonly needs: string; readonly pattern: RegExp }[] = [
-  { needs: 'ref', pattern: /upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
-  { needs: 'ref', pattern: /ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
-  { needs: 'reference', pattern: /reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])/ },
-  // "UPI:412345678901", "UPI 412345678901", "UPI/412345678901": the UPI reference itself.
-  { needs: 'upi', pattern: /(?<![a-z0-9])upi[\s:/-]*([0-9]{12})(?![0-9a-z])/ },
-  // Reference wordings of NEFT, IMPS and card-network credits that the patterns above miss
-  // ("UTR SBINR52025031400123", "UTR Ref. ICICN00261234567", "IMPS Ref 507112340214",
-  // "RRN No.428913377215460", "UPI/CR/C318804512277/RAVI K"). The reference must hold a digit,
-  // which keeps words such as "reference" from being taken for one.
-  {
-    needs: '',
-    pattern:
-      /(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?(?:\s*no\.?)?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/,
-  },
-  { needs: '', pattern: /\b([0-9]{12})\b/ },
+// Run on the lower-cased body; the reference is then cut from the body itself, so it keeps the
+// case the bank wrote it in. Each wording ends with the reference, which ends where letters and
+// digits end and has at most 22 characters (an RTGS UTR). Group n holds the reference of the nth
+// wording, and an earlier wording wins wherever the other stands: "UPI Ref", then "Ref No" (with
+// or without the dot), "Reference No", "UPI:412345678901" (also "UPI 412…", "UPI/412…"), then
+// the reference wordings of NEFT, IMPS and card-network credits ("UTR SBINR52025031400123",
+// "UTR Ref. ICICN00261234567", "IMPS Ref 507112340214", "RRN No.428913377215460",
+// "UPI/CR/C318804512277/RAVI K"), whose reference must hold a digit, which keeps words such as
+// "reference" from being taken for one. A labelled reference always wins over a bare 12-digit
+// number (`bareTwelveDigits`), which may as well be an account or a mobile number. Every wording
+// starts with a letter of "upi", "ref", "utr" or "rrn" and checks what stands before it after that
+// letter, so the engine can skip ahead to the next "u" or "r".
+const UTR_WORDING_SOURCES: readonly string[] = [
+  String.raw`upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
+  String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
+  String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
+  String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
+  String.raw`(?:u(?<![a-z0-9]u)(?:tr(?:\s*ref\.?)?(?:\s*no\.?)?|pi\/cr\/)|r(?<![a-z0-9]r)(?:ef\.?(?:\s*no\.?)?|rn(?:\s*no\.?)?))[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
+const UTR_WORDINGS = new RegExp(UTR_WORDING_SOURCES.join('|'), 'g');
+
+/**
+ * "12,000.50" as 12000.5, the same number `Number.parseFloat` reads from "12000.50": the digits
+ * make one whole number, divided once by 10 or 100 for a fraction, which rounds like reading the
+ * decimal text; numbers too long to be whole exactly are read by `Number.parseFloat`.
+ */
+function readAmount(digits: string): number {
+  let whole = 0;
+  let count = 0;
+  let decimals = -1;
+  for (let i = 0; i < digits.length; i++) {
+    const code = digits.charCodeAt(i);
+    if (code === 46) {
+      decimals = 0;
+    } else if (code !== 44) {
+      whole = whole * 10 + (code - 48);
+      count += 1;
+      if (decimals >= 0) decimals += 1;
+    }
+  }
+  if (count > 15) return Number.parseFloat(digits.replaceAll(',', ''));
+  return decimals === 1 ? whole / 10 : decimals === 2 ? whole / 100 : whole;
+}
+
+const isWordChar = (code: number): boolean =>
+  (code >= 48 && code <= 57) || (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || code === 95;
+
+/** Where the first word of exactly twelve digits starts in `text` (as `\b[0-9]{12}\b` finds it), or -1. */
+function bareTwelveDigits(text: string): number {
+  let at = 0;
+  while (at < text.length) {
+    if (!isWordChar(text.charCodeAt(at))) {
+      at += 1;
+      continue;
+    }
+    let end = at;
+    let digits = true;
+    for (
+      let code = text.charCodeAt(end);
+      end < text.length && isWordChar(code);
+      code = text.charCodeAt(++end)
+    ) {
+      if (code < 48 || code > 57) digits = false;
+    }
+    if (digits && end - at === 12) return at;
+    at = end;
+  }
+  return -1;
+}
 
 /*
  * What a message says happened, read in one pass over the lower-cased body. A credit of the
@@ -295,9 +347,23 @@ const CREDITED_TO = /\s*(?:to|in|into)\s+/y;
 const OWN_ACCOUNT =
   /(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b)/y;
 
-// Wordings that neither make nor unmake a credit; a credit verb after them still counts.
-const NEUTRAL = /^(?:credit|av|sent\s+by)/;
-const YOU_PAID = /^(?:you(?!r)|(?:sent|paid)\s+(?:to\s+)?you\b)/;
+/** "you have received", "RAVI paid you", "sent to you": the agent as the one paid. */
+function namesAgentPaid(wording: string): boolean {
+  if (wording.startsWith('you')) return !wording.startsWith('your');
+  return (wording.startsWith('sent') || wording.startsWith('paid')) && wording.endsWith('you');
+}
+
+/**
+ * Of the wordings that are neither a credit verb nor the agent paid, those that neither make nor
+ * unmake a credit ("credit card", "avl credit", "sent by RAVI"); a credit verb after them still counts.
+ */
+function isNeutral(wording: string): boolean {
+  return (
+    wording.startsWith('credit') ||
+    wording.startsWith('av') ||
+    (wording.startsWith('sent') && wording.length > 4)
+  );
+}
 
 // An account as banks mask it: "XX4821", "X4821", "*4821", "...4821", "1234XXXX4821", or the full
 // number after an account word ("Acct 001234567890"). "ur A/cX4821": the mask may follow the word
@@ -305,13 +371,13 @@ const YOU_PAID = /^(?:you(?!r)|(?:sent|paid)\s+(?:to\s+)?you\b)/;
 // ("1234XXXX4821" is found from its mask; the last digits tell accounts apart).
 const MASKED = String.raw`[0-9]*(?:[x*]+|\.{2,})\s*[0-9]{2,}(?![0-9])`;
 const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
-export // A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
+// A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
 // which keeps the scan from trying every digit.
 const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-wyz])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
+// Each alternative starts with a letter or mark and checks what stands before it after that, so
+// the engine can skip ahead to the next "a", "x", "*" or ".".
 const ACCOUNT_NUMBER = new RegExp(
-  String.raw`\b` +
-    ACCOUNT_WORD +
-    String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*(` +
+  String.raw`a(?<=\ba)(?:\/?c|cct|ccount|c)(?![a-wyz])(?:\s*(?:no|number)\b)?[\s.:-]*(` +
     MASKED +
     String.raw`|[0-9]{6,18}\b)|(` +
     MASK_ALONE +
@@ -328,18 +394,21 @@ const VERB_BEFORE = /\b(?:credited|credit|cr|deposited|received)\b[^;!?]{0,40}$/
 const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
-const POSSESSIVE =
-  String.raw`(?:your|ur|yr)\s+(?:[a-z]+\s+){0,3}?(?:` + ACCOUNT_WORD + String.raw`|vpa\b|upi\s+id\b)`;
+// Written with the first letter ahead of the word start it needs, as ACCOUNT_NUMBER is.
+const OWNER = String.raw`(?:y(?<=\by)(?:our|r)|u(?<=\bu)r)`;
+const OWNED = String.raw`\s+(?:[a-z]+\s+){0,3}?(?:` + ACCOUNT_WORD + String.raw`|vpa\b|upi\s+id\b)`;
 const OWN_SIDE_CREDITED = new RegExp(
-  String.raw`\b(?:to|in|into)\s+(?:the\s+)?` +
-    POSSESSIVE +
-    String.raw`|\b` +
-    POSSESSIVE +
+  String.raw`(?:t(?<=\bt)o|i(?<=\bi)n(?:to)?)\s+(?:the\s+)?` +
+    OWNER +
+    OWNED +
+    '|' +
+    OWNER +
+    OWNED +
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const FROM_ACCOUNT = new RegExp(
-  String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`from(?<=\bfrom)\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
     String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
 );
@@ -348,7 +417,18 @@ const FROM_ACCOUNT = new RegExp(
 const PAYER_ACCOUNT_BEFORE =
   /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$/;
 
-const CREDIT_VERBS: ReadonlySet<string> = new Set(['credited', 'credit', 'cr', 'received', 'deposited']);
+function isCreditVerb(wording: string): boolean {
+  switch (wording) {
+    case 'credited':
+    case 'credit':
+    case 'cr':
+    case 'received':
+    case 'deposited':
+      return true;
+    default:
+      return false;
+  }
+}
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -413,11 +493,10 @@ export class SmsPatternMatcher {
     let youPaid = false;
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
-      const youReceived = YOU_PAID.test(wording);
-      if (youReceived) youPaid = true;
-      if (!CREDIT_VERBS.has(wording) && !youReceived) {
-        if (NEUTRAL.test(wording)) continue;
-        return false;
+      if (!isCreditVerb(wording)) {
+        if (namesAgentPaid(wording)) youPaid = true;
+        else if (isNeutral(wording)) continue;
+        else return false;
       }
       if (credited) continue;
       NOT_YET_BEFORE.lastIndex = m.index;
@@ -439,7 +518,7 @@ export class SmsPatternMatcher {
    * before it (the agent's own, in a transfer out) and none after it but a named payer's.
    */
   private static _ownSideCredited(text: string): boolean {
-    if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
+    if (OWN_SIDE_CREDITED.test(text)) return true;
     if (FROM_ACCOUNT.test(text)) return false;
     const before = new Set<string>();
     let credited: string | null = null;
@@ -476,35 +555,39 @@ export class SmsPatternMatcher {
    * written "Rs" after an "INR" payment is never taken for it.
    */
   private static _extractAmount(text: string): number | null {
-    let amount: number | null = null;
-    let at = Infinity;
-    for (const { needs, pattern } of AMOUNT_PATTERNS) {
-      if (needs !== '') {
-        const markerAt = text.indexOf(needs);
-        if (markerAt < 0 || markerAt > at) continue;
-      }
-      const match = pattern.exec(text);
-      const digits = match?.[1];
-      if (match === null || digits === undefined || match.index > at) continue;
-      const value = Number.parseFloat(digits.includes(',') ? digits.replaceAll(',', '') : digits);
-      if (Number.isFinite(value) && value > 0) {
-        amount = value;
-        at = match.index;
-      }
+    let markersSeen = 0;
+    AMOUNT.lastIndex = 0;
+    for (let m = AMOUNT.exec(text); m !== null; m = AMOUNT.exec(text)) {
+      const marker = m[1] !== undefined ? 1 : m[2] !== undefined ? 2 : 4;
+      if (markersSeen & marker) continue;
+      markersSeen |= marker;
+      const digits = m[1] ?? m[2] ?? m[3] ?? '';
+      const value = readAmount(digits);
+      if (value > 0) return value;
+      if (markersSeen === 7) return null;
     }
-    return amount;
+    return null;
   }
 
   /** Found in `text`, the body in lower case; cut from the body, whose case it keeps. */
   private static _extractUtr(body: string, text: string): string | null {
-    for (const { needs, pattern } of UTR_PATTERNS) {
-      if (needs !== '' && !text.includes(needs)) continue;
-      const match = pattern.exec(text);
-      const utr = match?.[1];
-      if (match === null || utr === undefined) continue;
-      const end = match.index + match[0].length;
-      return body.slice(end - utr.length, end);
+    let best = UTR_WORDING_SOURCES.length;
+    let utrEnd = -1;
+    let utrLength = 0;
+    UTR_WORDINGS.lastIndex = 0;
+    for (let m = UTR_WORDINGS.exec(text); m !== null; m = UTR_WORDINGS.exec(text)) {
+      // Tried again from the next character: a wording may start inside the one just found.
+      UTR_WORDINGS.lastIndex = m.index + 1;
+      let wording = 0;
+      while (wording < best && m[wording + 1] === undefined) wording += 1;
+      if (wording >= best) continue;
+      best = wording;
+      utrEnd = m.index + m[0].length;
+      utrLength = m[wording + 1]?.length ?? 0;
+      if (best === 0) break;
     }
-    return null;
+    if (utrEnd >= 0) return body.slice(utrEnd - utrLength, utrEnd);
+    const bare = bareTwelveDigits(text);
+    return bare < 0 ? null : body.slice(bare, bare + 12);
   }
 }
