@@ -85,17 +85,18 @@ const AMOUNT = new RegExp(
 // "UTR Ref. ICICN00261234567", "IMPS Ref 507112340214", "RRN No.428913377215460",
 // "UPI/CR/C318804512277/RAVI K"), whose reference must hold a digit, which keeps words such as
 // "reference" from being taken for one. A labelled reference always wins over a bare 12-digit
-// number (`bareTwelveDigits`), which may as well be an account or a mobile number. Every wording
-// starts with a letter of "upi", "ref", "utr" or "rrn" and checks what stands before it after that
-// letter, so the engine can skip ahead to the next "u" or "r".
+// number (`bareTwelveDigits`), which may as well be an account or a mobile number.
 const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
-  String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?:u(?<![a-z0-9]u)(?:tr(?:\s*ref\.?)?(?:\s*no\.?)?|pi\/cr\/)|r(?<![a-z0-9]r)(?:ef\.?(?:\s*no\.?)?|rn(?:\s*no\.?)?))[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`(?<![a-z0-9])upi[\s:/-]*([0-9]{12})(?![0-9a-z])`,
+  String.raw`(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?(?:\s*no\.?)?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
-const UTR_WORDINGS = new RegExp(UTR_WORDING_SOURCES.join('|'), 'g');
+// Entry n finds the first n wordings (with the same groups); entry 0, none.
+const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
+  n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
+).concat(new RegExp(UTR_WORDING_SOURCES.join('|'), 'g'));
 
 /**
  * "12,000.50" as 12000.5, the same number `Number.parseFloat` reads from "12000.50": the digits
@@ -170,8 +171,8 @@ function bareTwelveDigits(text: string): number {
  * to Beneficiary AC"), it is no credit either; a later "It will be credited to your bank today"
  * after a completed "received in your account" changes nothing.
  *
- * Every wording starts a word, with a letter. Within a letter the order decides: "received by" is
- * tried before "received", "credit card" before "credit".
+ * Every wording starts a word, with a letter. Where two can match at one place, the order decides:
+ * "received by" is tried before "received", "credit card" before "credit".
  */
 // Money going "to" anything but the agent's own ("to your a/c"): "Rs 700 to A/c XX5678" is a transfer out.
 const NOT_OWN = String.raw`(?!(?:your|ur)\b)`;
@@ -321,20 +322,62 @@ const WORDINGS: readonly string[] = [
   String.raw`you['’]ve\s+received`,
 ];
 
-/** One alternation per first letter, so the engine tries only the wordings that can start where it stands. */
-function byFirstLetter(wordings: readonly string[]): string {
-  const groups = new Map<string, string[]>();
-  for (const wording of wordings) {
-    const letter = wording.charAt(0);
-    groups.set(letter, [...(groups.get(letter) ?? []), wording.slice(1)]);
-  }
-  return [...groups].map(([letter, rests]) => `${letter}(?:${rests.join('|')})`).join('|');
+interface WordingBranch {
+  /** What is left of the wording once the letters shared with its neighbours are taken. */
+  readonly rest: string;
+  /** Where the wording stands in the list. */
+  readonly order: number;
 }
 
-const WORDING = new RegExp(String.raw`\b(?:${byFirstLetter(WORDINGS)})`, 'g');
+/** How many letters a wording starts with that it matches as written (no quantifier after them). */
+function plainLetters(source: string): number {
+  let count = 0;
+  while (/[a-z]/.test(source.charAt(count)) && !/[?*+{]/.test(source.charAt(count + 1))) count += 1;
+  return count;
+}
 
-// "₹" is no letter, and rare: looked for only in messages that carry it.
-const RUPEE_TO = new RegExp('₹' + AMOUNT_TO);
+/**
+ * The wordings as one alternation in which wordings that start with the same letters share them
+ * ("in\s+process" and "interest" behind one "in"), so the engine reads a word's letters once, not
+ * once per wording. Wordings are tried in the list's order wherever two can match at one place;
+ * where that order would be lost, a branch is left as the list has it.
+ */
+function sharedLetters(branches: readonly WordingBranch[]): string {
+  const byLetter = new Map<string, WordingBranch[]>();
+  const ended: WordingBranch[] = [];
+  for (const branch of branches) {
+    if (plainLetters(branch.rest) === 0) {
+      ended.push(branch);
+      continue;
+    }
+    const letter = branch.rest.charAt(0);
+    byLetter.set(letter, [
+      ...(byLetter.get(letter) ?? []),
+      { rest: branch.rest.slice(1), order: branch.order },
+    ]);
+  }
+  const orderLost = [...byLetter.values()].some((group) =>
+    ended.some((end) => group.some((b) => b.order < end.order) && group.some((b) => b.order > end.order)),
+  );
+  if (orderLost) return branches.map((branch) => branch.rest).join('|');
+  const parts = [
+    ...[...byLetter].map(([letter, group]) => ({
+      order: group[0]?.order ?? 0,
+      source: letter + (group.length === 1 ? (group[0]?.rest ?? '') : `(?:${sharedLetters(group)})`),
+    })),
+    ...ended.map((end) => ({ order: end.order, source: end.rest })),
+  ];
+  return parts
+    .sort((a, b) => a.order - b.order)
+    .map((part) => part.source)
+    .join('|');
+}
+
+// "₹" is no letter: an amount in rupees sent to someone is looked for beside the wordings.
+const WORDING = new RegExp(
+  String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})|₹${AMOUNT_TO}`,
+  'g',
+);
 
 // Right before the first credit verb (tested at its start): it is still to come or did not happen.
 const NOT_YET_BEFORE =
@@ -342,10 +385,10 @@ const NOT_YET_BEFORE =
 
 // Right after the first credit verb: what was credited, when the message names it, must be the
 // agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
-// beneficiary.
-const CREDITED_TO = /\s*(?:to|in|into)\s+/y;
-const OWN_ACCOUNT =
-  /(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b)/y;
+// beneficiary. Matches where it is something else; the "to" is read as far as it goes before the
+// account is looked at (a look-ahead and a back-reference hold it).
+const CREDITED_TO_OTHER =
+  /(?=(\s*(?:to|in|into)\s+))\1(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))/y;
 
 /** "you have received", "RAVI paid you", "sent to you": the agent as the one paid. */
 function namesAgentPaid(wording: string): boolean {
@@ -374,10 +417,10 @@ const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
 // A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
 // which keeps the scan from trying every digit.
 const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-wyz])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
-// Each alternative starts with a letter or mark and checks what stands before it after that, so
-// the engine can skip ahead to the next "a", "x", "*" or ".".
 const ACCOUNT_NUMBER = new RegExp(
-  String.raw`a(?<=\ba)(?:\/?c|cct|ccount|c)(?![a-wyz])(?:\s*(?:no|number)\b)?[\s.:-]*(` +
+  String.raw`\b` +
+    ACCOUNT_WORD +
+    String.raw`(?:\s*(?:no|number)\b)?[\s.:-]*(` +
     MASKED +
     String.raw`|[0-9]{6,18}\b)|(` +
     MASK_ALONE +
@@ -390,25 +433,22 @@ const ACCOUNT_FOLLOWED =
   /[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b)/y;
 // A credit verb shortly before the account ("credited to A/c no. XX4821") or after it
 // ("Acct XX4821 is credited with").
-const VERB_BEFORE = /\b(?:credited|credit|cr|deposited|received)\b[^;!?]{0,40}$/;
+const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40})?)/y;
 const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
-// Written with the first letter ahead of the word start it needs, as ACCOUNT_NUMBER is.
-const OWNER = String.raw`(?:y(?<=\by)(?:our|r)|u(?<=\bu)r)`;
-const OWNED = String.raw`\s+(?:[a-z]+\s+){0,3}?(?:` + ACCOUNT_WORD + String.raw`|vpa\b|upi\s+id\b)`;
+const POSSESSIVE =
+  String.raw`(?:your|ur|yr)\s+(?:[a-z]+\s+){0,3}?(?:` + ACCOUNT_WORD + String.raw`|vpa\b|upi\s+id\b)`;
 const OWN_SIDE_CREDITED = new RegExp(
-  String.raw`(?:t(?<=\bt)o|i(?<=\bi)n(?:to)?)\s+(?:the\s+)?` +
-    OWNER +
-    OWNED +
-    '|' +
-    OWNER +
-    OWNED +
+  String.raw`\b(?:to|in|into)\s+(?:the\s+)?` +
+    POSSESSIVE +
+    String.raw`|\b` +
+    POSSESSIVE +
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const FROM_ACCOUNT = new RegExp(
-  String.raw`from(?<=\bfrom)\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
     String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
 );
@@ -487,7 +527,6 @@ export class SmsPatternMatcher {
 
   /** `text` is the body in lower case. True only for money that came into the agent's own account. */
   private static _isPaymentCredited(text: string): boolean {
-    if (text.includes('₹') && RUPEE_TO.test(text)) return false;
     WORDING.lastIndex = 0;
     let credited = false;
     let youPaid = false;
@@ -501,11 +540,8 @@ export class SmsPatternMatcher {
       if (credited) continue;
       NOT_YET_BEFORE.lastIndex = m.index;
       if (NOT_YET_BEFORE.test(text)) return false;
-      CREDITED_TO.lastIndex = m.index + wording.length;
-      if (CREDITED_TO.test(text)) {
-        OWN_ACCOUNT.lastIndex = CREDITED_TO.lastIndex;
-        if (!OWN_ACCOUNT.test(text)) return false;
-      }
+      CREDITED_TO_OTHER.lastIndex = m.index + wording.length;
+      if (CREDITED_TO_OTHER.test(text)) return false;
       credited = true;
     }
     return credited && (youPaid || SmsPatternMatcher._ownSideCredited(text));
@@ -546,7 +582,9 @@ export class SmsPatternMatcher {
     ACCOUNT_FOLLOWED.lastIndex = end;
     if (!ACCOUNT_FOLLOWED.test(text)) return false;
     VERB_AFTER.lastIndex = end;
-    return VERB_AFTER.test(text) || VERB_BEFORE.test(text.slice(Math.max(0, start - 56), start));
+    if (VERB_AFTER.test(text)) return true;
+    VERB_BEFORE.lastIndex = start;
+    return VERB_BEFORE.test(text);
   }
 
   /**
@@ -574,17 +612,24 @@ export class SmsPatternMatcher {
     let best = UTR_WORDING_SOURCES.length;
     let utrEnd = -1;
     let utrLength = 0;
-    UTR_WORDINGS.lastIndex = 0;
-    for (let m = UTR_WORDINGS.exec(text); m !== null; m = UTR_WORDINGS.exec(text)) {
-      // Tried again from the next character: a wording may start inside the one just found.
-      UTR_WORDINGS.lastIndex = m.index + 1;
+    let from = 0;
+    // Once a wording is found, only the wordings before it can still win: the rest of the text is
+    // searched for those alone.
+    for (
+      let pattern = UTR_WORDINGS_BEFORE[best];
+      pattern !== undefined;
+      pattern = UTR_WORDINGS_BEFORE[best]
+    ) {
+      pattern.lastIndex = from;
+      const m = pattern.exec(text);
+      if (m === null) break;
       let wording = 0;
-      while (wording < best && m[wording + 1] === undefined) wording += 1;
-      if (wording >= best) continue;
+      while (m[wording + 1] === undefined) wording += 1;
       best = wording;
       utrEnd = m.index + m[0].length;
       utrLength = m[wording + 1]?.length ?? 0;
-      if (best === 0) break;
+      // A better wording may start inside the one just found.
+      from = m.index + 1;
     }
     if (utrEnd >= 0) return body.slice(utrEnd - utrLength, utrEnd);
     const bare = bareTwelveDigits(text);
