@@ -390,22 +390,35 @@ const NOT_YET_BEFORE =
 const CREDITED_TO_OTHER =
   /(?=(\s*(?:to|in|into)\s+))\1(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))/y;
 
-/** "you have received", "RAVI paid you", "sent to you": the agent as the one paid. */
-function namesAgentPaid(wording: string): boolean {
-  if (wording.startsWith('you')) return !wording.startsWith('your');
-  return (wording.startsWith('sent') || wording.startsWith('paid')) && wording.endsWith('you');
-}
+type WordingKind = 'credit' | 'agent paid' | 'neutral' | 'against';
 
 /**
- * Of the wordings that are neither a credit verb nor the agent paid, those that neither make nor
- * unmake a credit ("credit card", "avl credit", "sent by RAVI"); a credit verb after them still counts.
+ * What a wording found by `WORDING` says: a credit verb; the agent as the one paid ("you have
+ * received", "RAVI paid you", "sent to you"); neither for nor against a credit ("credit card",
+ * "avl credit", "sent by RAVI"), so a credit verb after it still counts; or against a credit.
  */
-function isNeutral(wording: string): boolean {
-  return (
-    wording.startsWith('credit') ||
-    wording.startsWith('av') ||
-    (wording.startsWith('sent') && wording.length > 4)
-  );
+function wordingKind(wording: string): WordingKind {
+  switch (wording.charAt(0)) {
+    case 'c':
+      if (wording === 'credited' || wording === 'credit' || wording === 'cr') return 'credit';
+      return wording.startsWith('credit') ? 'neutral' : 'against';
+    case 'r':
+      return wording === 'received' ? 'credit' : 'against';
+    case 'd':
+      return wording === 'deposited' ? 'credit' : 'against';
+    case 'a':
+      return wording.startsWith('av') ? 'neutral' : 'against';
+    case 'y':
+      return wording.startsWith('you') && !wording.startsWith('your') ? 'agent paid' : 'against';
+    case 's':
+      if (!wording.startsWith('sent')) return 'against';
+      if (wording.endsWith('you')) return 'agent paid';
+      return wording.length > 4 ? 'neutral' : 'against';
+    case 'p':
+      return wording.startsWith('paid') && wording.endsWith('you') ? 'agent paid' : 'against';
+    default:
+      return 'against';
+  }
 }
 
 // An account as banks mask it: "XX4821", "X4821", "*4821", "...4821", "1234XXXX4821", or the full
@@ -456,19 +469,6 @@ const FROM_ACCOUNT = new RegExp(
 // ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
 const PAYER_ACCOUNT_BEFORE =
   /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$/;
-
-function isCreditVerb(wording: string): boolean {
-  switch (wording) {
-    case 'credited':
-    case 'credit':
-    case 'cr':
-    case 'received':
-    case 'deposited':
-      return true;
-    default:
-      return false;
-  }
-}
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -532,11 +532,10 @@ export class SmsPatternMatcher {
     let youPaid = false;
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
-      if (!isCreditVerb(wording)) {
-        if (namesAgentPaid(wording)) youPaid = true;
-        else if (isNeutral(wording)) continue;
-        else return false;
-      }
+      const kind = wordingKind(wording);
+      if (kind === 'against') return false;
+      if (kind === 'neutral') continue;
+      if (kind === 'agent paid') youPaid = true;
       if (credited) continue;
       NOT_YET_BEFORE.lastIndex = m.index;
       if (NOT_YET_BEFORE.test(text)) return false;
@@ -556,7 +555,8 @@ export class SmsPatternMatcher {
   private static _ownSideCredited(text: string): boolean {
     if (OWN_SIDE_CREDITED.test(text)) return true;
     if (FROM_ACCOUNT.test(text)) return false;
-    const before = new Set<string>();
+    // The last digits of the accounts named before the credited one.
+    const before: string[] = [];
     let credited: string | null = null;
     ACCOUNT_NUMBER.lastIndex = 0;
     for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
@@ -565,10 +565,9 @@ export class SmsPatternMatcher {
       if (credited === null) {
         if (m[1] !== undefined && SmsPatternMatcher._isCreditedSide(text, m.index, end)) {
           credited = last;
-          before.delete(last);
-          if (before.size > 0) return false;
+          if (before.some((other) => other !== last)) return false;
         } else {
-          before.add(last);
+          before.push(last);
         }
       } else if (last !== credited) {
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
