@@ -98,6 +98,17 @@ const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES
   n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
 ).concat(new RegExp(UTR_WORDING_SOURCES.join('|'), 'g'));
 
+/** The last character before `index` that is not a space (as `\s` reads it); '' if none. */
+function lastBeforeSpaces(text: string, index: number): string {
+  let at = index - 1;
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at -= 1;
+  return at < 0 ? '' : text.charAt(at);
+}
+
+const SPACE = /\s/;
+const isSpace = (code: number): boolean =>
+  code === 32 || (code >= 9 && code <= 13) || (code >= 128 && SPACE.test(String.fromCharCode(code)));
+
 /**
  * "12,000.50" as 12000.5, the same number `Number.parseFloat` reads from "12000.50": the digits
  * make one whole number, divided once by 10 or 100 for a fraction, which rounds like reading the
@@ -380,15 +391,11 @@ const WORDING = new RegExp(
 );
 
 // Right before the first credit verb (tested at its start): it is still to come or did not happen.
+// It can hold only where the text before the verb, spaces aside, ends with one of
+// `NOT_YET_LAST_LETTERS` (will, no, n't, be, yet, being, never, may, a …), which most credits do not.
+const NOT_YET_LAST_LETTERS = 'adeglnortwy';
 const NOT_YET_BEFORE =
   /(?<=(?:\b(?:will|shall|would|may|might|can|could|should|must|to|yet|being|not|never|no|cannot)|n['’]t)(?:\s+(?:be|been|get|have|not|yet|soon|now|a|an))*\s*)/y;
-
-// Right after the first credit verb: what was credited, when the message names it, must be the
-// agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
-// beneficiary. Matches where it is something else; the "to" is read as far as it goes before the
-// account is looked at (a look-ahead and a back-reference hold it).
-const CREDITED_TO_OTHER =
-  /(?=(\s*(?:to|in|into)\s+))\1(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))/y;
 
 type WordingKind = 'credit' | 'agent paid' | 'neutral' | 'against';
 
@@ -459,6 +466,12 @@ const OWN_SIDE_CREDITED = new RegExp(
     POSSESSIVE +
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
+// Right after the first credit verb: what was credited, when the message names it, must be the
+// agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
+// beneficiary. Matches where it is something else; the "to" is read as far as it goes before the
+// account is looked at (a look-ahead and a back-reference hold it).
+const CREDITED_TO_OTHER =
+  /(?=(\s*(?:to|in|into)\s+))\1(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))/y;
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const FROM_ACCOUNT = new RegExp(
   String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
@@ -537,8 +550,11 @@ export class SmsPatternMatcher {
       if (kind === 'neutral') continue;
       if (kind === 'agent paid') youPaid = true;
       if (credited) continue;
-      NOT_YET_BEFORE.lastIndex = m.index;
-      if (NOT_YET_BEFORE.test(text)) return false;
+      const before = lastBeforeSpaces(text, m.index);
+      if (before !== '' && NOT_YET_LAST_LETTERS.includes(before)) {
+        NOT_YET_BEFORE.lastIndex = m.index;
+        if (NOT_YET_BEFORE.test(text)) return false;
+      }
       CREDITED_TO_OTHER.lastIndex = m.index + wording.length;
       if (CREDITED_TO_OTHER.test(text)) return false;
       credited = true;
