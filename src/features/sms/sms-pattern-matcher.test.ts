@@ -98,6 +98,19 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
       amount: 1234567.89,
     },
     { body: 'Rs 5,00 credited to your a/c, Ref No 412345678901', utr: '412345678901', amount: 5 },
+    // Decimal fractions read exactly as the decimal text, whatever their binary form.
+    { body: 'Rs 0.07 credited to your a/c, Ref No 412345678901', utr: '412345678901', amount: 0.07 },
+    { body: 'Rs 7.56 credited to your a/c, Ref No 412345678901', utr: '412345678901', amount: 7.56 },
+    {
+      body: 'INR 99,99,999.99 credited to your a/c, Ref No 412345678901',
+      utr: '412345678901',
+      amount: 9999999.99,
+    },
+    {
+      body: 'Rs 12345678901234567.5 credited to your a/c, Ref No 412345678901',
+      utr: '412345678901',
+      amount: 12345678901234567.5,
+    },
     {
       body: 'Users 12 online. INR 40 credited to your a/c UPI Ref 412345678901',
       utr: '412345678901',
@@ -181,6 +194,14 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     {
       why: 'a credit that is only announced',
       body: 'Rs 500 will be credited to your a/c XX12 shortly. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit that is only announced, with a no-break space before the verb',
+      body: 'Rs 500 will be\u00a0credited to your a/c XX12 shortly. UPI Ref 412345678901',
+    },
+    {
+      why: 'a credit that is only announced, with the verb on the next line',
+      body: 'Rs 500 to be\n credited to your a/c XX12. UPI Ref 412345678901',
     },
     {
       why: 'a transfer that could not be credited',
