@@ -109,7 +109,7 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
     {
       body: 'Rs 12345678901234567.5 credited to your a/c, Ref No 412345678901',
       utr: '412345678901',
-      amount: 12345678901234567.5,
+      amount: Number('12345678901234567.5'),
     },
     {
       body: 'Users 12 online. INR 40 credited to your a/c UPI Ref 412345678901',
