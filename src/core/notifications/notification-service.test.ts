@@ -92,6 +92,22 @@ describe('init', () => {
     token.resolve('tok-late');
   });
 
+  it('waits for the second permission answer when the first was not a grant', async () => {
+    push.answerToRequest = 'denied';
+    const done = vi.fn();
+    const secondAnswer = deferred<'denied'>();
+    const firstRequest = push.requestPermission.bind(push);
+    let requests = 0;
+    push.requestPermission = () => (++requests === 1 ? firstRequest() : secondAnswer.promise);
+    const running = service.init().then(done);
+    await settle();
+    expect(requests).toBe(2);
+    expect(done).not.toHaveBeenCalled();
+    secondAnswer.resolve('denied');
+    await running;
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('runs the remaining steps and resolves when one step fails', async () => {
     push.requestPermission = () => Promise.reject(new Error('plugin missing'));
     push.tokenError = new Error('no token');

@@ -58,7 +58,8 @@ export class NotificationService {
 
   /**
    * Sets everything up once; later and overlapping calls do nothing. Never throws. Resolves once the
-   * permission is answered and the listeners are in place, without waiting for the device token.
+   * permission is answered (twice, when it was not granted) and the listeners are in place, without
+   * waiting for the device token.
    */
   async init(): Promise<void> {
     if (this._initialized) return;
@@ -69,13 +70,14 @@ export class NotificationService {
       ['local notifications', () => this._initLocal()],
       [
         'device token',
-        () => {
-          // The token is only fetched here to register the device; sign-in fetches it again. On a phone
-          // that can take seconds (15 at most, offline), and the start-up flow waits for this set-up.
-          this.getDeviceToken().catch((error: unknown) => {
+        async () => {
+          // A permission asked again here is answered before the start-up flow goes on. The token
+          // itself is discarded (sign-in fetches it again) and on a phone can take seconds (15 at
+          // most, offline), so nothing waits for it.
+          await this._askAgainUnlessAuthorized();
+          this.push.getToken().catch((error: unknown) => {
             console.warn('Notification set-up step failed (device token):', error);
           });
-          return Promise.resolve();
         },
       ],
       [
@@ -100,9 +102,13 @@ export class NotificationService {
 
   /** The device's push token, or null. Asks for the permission again when it is not granted. */
   async getDeviceToken(): Promise<string | null> {
+    await this._askAgainUnlessAuthorized();
+    return this.push.getToken();
+  }
+
+  private async _askAgainUnlessAuthorized(): Promise<void> {
     const status = await this.push.getAuthorizationStatus();
     if (status !== 'authorized') await this._requestPermission();
-    return this.push.getToken();
   }
 
   private async _requestPermission(): Promise<void> {
