@@ -61,21 +61,10 @@ export function withdrawalCardView(withdrawal: WithdrawalRequest, now?: Date): R
  * request's detail dialog, where the agent decides a deposit or takes a withdrawal.
  */
 export function TransactionRequestSection() {
-  const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
-  const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
-
   return (
     <div className="request-section">
-      <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
-        {cardKeys(deposits.slice(0, shownPerBox)).map(([key, d]) => (
-          <_DepositCard key={key} deposit={d} />
-        ))}
-      </_RequestBox>
-      <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
-        {cardKeys(withdrawals.slice(0, shownPerBox)).map(([key, w]) => (
-          <_WithdrawalCard key={key} withdrawal={w} />
-        ))}
-      </_RequestBox>
+      <DepositBox />
+      <WithdrawalBox />
     </div>
   );
 }
@@ -108,6 +97,29 @@ export function cardKeys<T extends { readonly id: unknown }>(requests: readonly 
     seen.set(id, count + 1);
     return [count === 0 ? id : `${id}#${count}`, request];
   });
+}
+
+// Each box watches its own list, so that a live request redraws only the box it goes into.
+function DepositBox() {
+  const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
+  return (
+    <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
+      {cardKeys(deposits.slice(0, shownPerBox)).map(([key, d]) => (
+        <_DepositCard key={key} deposit={d} />
+      ))}
+    </_RequestBox>
+  );
+}
+
+function WithdrawalBox() {
+  const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
+  return (
+    <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
+      {cardKeys(withdrawals.slice(0, shownPerBox)).map(([key, w]) => (
+        <_WithdrawalCard key={key} withdrawal={w} />
+      ))}
+    </_RequestBox>
+  );
 }
 
 // Memoised on the request itself: requests already listed keep their objects when a live one arrives.
