@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosed, timeOutline } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
@@ -36,12 +36,17 @@ export function SessionExpireSheetHost() {
     },
     () => open,
   );
+  // The sheet's modal is placed on its first opening: kept out of the first frame, where it would
+  // only cost start-up time, and kept afterwards so that it can slide out when closed.
+  const [placed, setPlaced] = useState(isOpen);
+  if (isOpen && !placed) setPlaced(true);
   // Only "Sign In Again" closes the sheet: not the backdrop, a drag, or back.
   const signInAgain = () => {
     setOpen(false);
     if (navigatorKey.isAttached) void navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };
 
+  if (!placed) return null;
   return (
     <AppBottomSheet isOpen={isOpen} label="Session Expired" className="session-expire-sheet" blockBack>
       <_SessionExpireContent onSignInAgain={signInAgain} />

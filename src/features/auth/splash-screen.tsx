@@ -111,17 +111,19 @@ export function SplashScreen() {
   useEffect(() => {
     const alive: Alive = { current: true };
     aliveRef.current = alive;
-    // What needs no answer from the agent runs during the pause; what the agent sees waits for it.
-    const early: EarlyStart = {
+    // The pause is counted from here; what needs no answer from the agent is started after the
+    // timer, runs during the pause, and what the agent sees waits for it.
+    let early: EarlyStart | null = null;
+    const timer = setTimeout(() => {
+      _run(alive, early);
+    }, splashPauseMs);
+    early = {
       update: container.read(authNotifierProvider).checkAppVersion(),
       session: _readSession(alive),
     };
     // Their failures surface when the flow awaits them after the pause.
     early.update.catch(() => undefined);
     early.session.catch(() => undefined);
-    const timer = setTimeout(() => {
-      _run(alive, early);
-    }, splashPauseMs);
     return () => {
       alive.current = false;
       clearTimeout(timer);

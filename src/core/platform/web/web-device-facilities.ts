@@ -2,7 +2,10 @@ import type { AppFacility, OrientationFacility, SystemBarsFacility } from '../de
 
 export class WebDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
   async lockPortrait(): Promise<void> {
-    // Most desktop browsers refuse an orientation lock outside full screen; portrait is the layout anyway.
+    // Browsers refuse an orientation lock outside full screen (or an installed app's own window), and
+    // only say so after a round trip to the browser, which start-up would wait for; portrait is the
+    // layout anyway.
+    if (!canLockOrientation()) return;
     const orientation = screen.orientation as Partial<
       ScreenOrientation & { lock: (o: string) => Promise<void> }
     >;
@@ -20,4 +23,9 @@ export class WebDeviceFacilities implements OrientationFacility, SystemBarsFacil
     document.body.setAttribute('data-app-exited', 'true');
     return Promise.resolve();
   }
+}
+
+function canLockOrientation(): boolean {
+  if (document.fullscreenElement) return true;
+  return window.matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches;
 }
