@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { appConfig } from '@/core/config/app-config';
 import { provider, type ProviderContainer } from '@/core/state/provider-container';
 import { AppInterceptor } from './app-interceptor';
@@ -18,7 +13,7 @@ import {
 } from './app-exception';
 import type { AppFormData } from './app-form-data';
 import type { BaseApiServices, ResultMap } from './base-api-services';
-import { DebugLogInterceptor, type LogSink } from './debug-log-interceptor';
+import type { DebugLogInterceptor, LogSink } from './debug-log-interceptor';
 
 export interface NetworkApiServicesOptions {
   /**
@@ -118,18 +113,52 @@ function withServerMessage<E extends AppException>(error: E, body: unknown): E {
   return error;
 }
 
+/** The loaded HTTP client and its error test. */
+interface HttpClient {
+  readonly instance: AxiosInstance;
+  readonly isAxiosError: (error: unknown) => error is AxiosError;
+}
+
 /**
  * The one REST client: GET, JSON POST and multipart POST to full addresses (`apiUrl(...)`).
  * Every status reaches `_returnResponse`, which returns the result map or throws the
  * AppException family; transport failures become AppExceptions in `_handleClientError`.
  */
 export class NetworkApiServices implements BaseApiServices {
-  private readonly _httpClient: AxiosInstance;
+  private _httpClient: Promise<HttpClient> | null = null;
   private readonly _idleLimitMs: number;
+  private readonly _app: AppInterceptor;
+  private readonly _debugLog: LogSink | null;
 
   constructor(container: ProviderContainer, options: NetworkApiServicesOptions = {}) {
     this._idleLimitMs = options.timeoutMs ?? defaultTimeoutMs;
-    this._httpClient = axios.create({
+    this._app = new AppInterceptor(container);
+    this._debugLog = options.debugLog === undefined ? defaultDebugLog() : options.debugLog;
+  }
+
+  /**
+   * The HTTP client's code is fetched on the first request rather than with the first screen, which
+   * draws sooner without it; a failed fetch is tried again on the next request.
+   */
+  private _client(): Promise<HttpClient> {
+    const debugLog = this._debugLog;
+    this._httpClient ??= Promise.all([
+      import('axios'),
+      debugLog ? import('./debug-log-interceptor') : null,
+    ]).then(
+      ([{ default: axios }, debug]) =>
+        this._createClient(axios, debug && debugLog ? new debug.DebugLogInterceptor(debugLog) : null),
+      (error: unknown) => {
+        this._httpClient = null;
+        console.warn('HTTP client not loaded:', error);
+        throw new FetchDataException('No internet connection');
+      },
+    );
+    return this._httpClient;
+  }
+
+  private _createClient(axios: AxiosStatic, logger: DebugLogInterceptor | null): HttpClient {
+    const instance = axios.create({
       // No limit on the whole exchange: `IdleWatchdog` fails a request only when nothing moves.
       timeout: 0,
       // The server sends no redirects. Following them would keep each body in memory to send it
@@ -138,26 +167,25 @@ export class NetworkApiServices implements BaseApiServices {
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true },
     });
-    const app = new AppInterceptor(container);
-    const debugLog = options.debugLog === undefined ? defaultDebugLog() : options.debugLog;
+    const app = this._app;
     // axios runs request interceptors newest first and response interceptors oldest first: the
     // logger goes on first for requests so it sees the headers the app interceptor set.
-    if (debugLog) {
-      const logger = new DebugLogInterceptor(debugLog);
-      this._httpClient.interceptors.request.use(
+    if (logger) {
+      instance.interceptors.request.use(
         (c) => logger.onRequest(c),
         (e: unknown) => logger.onError(e),
       );
-      this._httpClient.interceptors.request.use((c) => app.onRequest(c));
-      this._httpClient.interceptors.response.use((r) => app.onResponse(r));
-      this._httpClient.interceptors.response.use(
+      instance.interceptors.request.use((c) => app.onRequest(c));
+      instance.interceptors.response.use((r) => app.onResponse(r));
+      instance.interceptors.response.use(
         (r) => logger.onResponse(r),
         (e: unknown) => logger.onError(e),
       );
     } else {
-      this._httpClient.interceptors.request.use((c) => app.onRequest(c));
-      this._httpClient.interceptors.response.use((r) => app.onResponse(r));
+      instance.interceptors.request.use((c) => app.onRequest(c));
+      instance.interceptors.response.use((r) => app.onResponse(r));
     }
+    return { instance, isAxiosError: (error) => axios.isAxiosError(error) };
   }
 
   getGetApiResponse(url: string): Promise<ResultMap> {
@@ -173,13 +201,14 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   private async _send(config: AxiosRequestConfig): Promise<ResultMap> {
+    const client = await this._client();
     const watchdog = new IdleWatchdog(this._idleLimitMs);
     const moved = () => {
       watchdog.touch();
     };
     let response: AxiosResponse;
     try {
-      response = await this._httpClient.request({
+      response = await client.instance.request({
         ...config,
         signal: watchdog.signal,
         ...(config.data === undefined ? {} : { onUploadProgress: moved }),
@@ -187,7 +216,7 @@ export class NetworkApiServices implements BaseApiServices {
       });
     } catch (error) {
       if (watchdog.expired) throw new RequestTimeoutException();
-      if (axios.isAxiosError(error)) throw this._handleClientError(error);
+      if (client.isAxiosError(error)) throw this._handleClientError(error);
       throw error;
     } finally {
       watchdog.stop();
