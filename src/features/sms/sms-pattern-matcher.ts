@@ -569,7 +569,7 @@ export class SmsPatternMatcher {
    * before it (the agent's own, in a transfer out) and none after it but a named payer's.
    */
   private static _ownSideCredited(text: string): boolean {
-    if (OWN_SIDE_CREDITED.test(text)) return true;
+    if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
     if (FROM_ACCOUNT.test(text)) return false;
     // The last digits of the accounts named before the credited one.
     const before: string[] = [];
