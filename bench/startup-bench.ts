@@ -192,6 +192,8 @@ async function timeLiveDeposits(
   });
   const page: Page = await context.newPage();
   await page.goto(url);
+  // Typed only once the login page has settled, so no keystroke lands during its slide.
+  await page.waitForFunction(loginFieldUsable, undefined, { polling: 'raf', timeout: 60_000 });
   await page.getByLabel('Phone Number', { exact: true }).fill('9812345678');
   await page.getByLabel('Password', { exact: true }).fill('vantrel123');
   await page.getByRole('button', { name: 'Continue' }).click();
