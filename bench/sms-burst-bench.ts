@@ -18,6 +18,9 @@ const GOAL_MS = 10_000;
 export async function runSmsBurstBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-sandbox-'));
   const sandbox = await startSandbox({ port: 0, dataDir, dev: true });
+  // Only for this run's app modules: a build made later in the same process must not point at this
+  // closed sandbox, nor be a development build because the dev server set NODE_ENV.
+  const saved = { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL, NODE_ENV: process.env.NODE_ENV };
   process.env.VITE_API_BASE_URL = sandbox.url;
   const vite = await createViteServer({
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -35,6 +38,10 @@ export async function runSmsBurstBench(): Promise<void> {
     };
     result = await scenario.measureSmsBurst(DEMO_AGENT_PHONE, DEFAULT_DEMO_PASSWORD, DEPOSITS);
   } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) Reflect.deleteProperty(process.env, name);
+      else process.env[name] = value;
+    }
     console.debug = debug;
     await vite.close();
     await sandbox.close();
