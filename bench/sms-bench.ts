@@ -7,6 +7,7 @@ import type { SmsMessage } from '@/core/platform/sms/definitions';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { SmsReaderService } from '@/features/sms/sms-reader-service';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
+import { withEnv } from './process-env';
 import type { LatencyResult } from './sms-latency-scenario';
 
 /** Median wall time in milliseconds of `rounds` runs of `run`, after `warmUp` untimed runs. */
@@ -234,22 +235,26 @@ async function freePort(): Promise<number> {
 
 async function smsToPostLatency(): Promise<void> {
   const rounds = 200;
-  process.env.VITE_API_BASE_URL = `http://127.0.0.1:${await freePort()}`;
-  const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  let result: LatencyResult;
-  try {
-    const scenario = (await vite.ssrLoadModule('/bench/sms-latency-scenario.ts')) as {
-      measureSmsToPostLatency: (rounds: number) => Promise<LatencyResult>;
-    };
-    result = await scenario.measureSmsToPostLatency(rounds);
-  } finally {
-    await vite.close();
-  }
+  const apiBaseUrl = `http://127.0.0.1:${await freePort()}`;
+  const result = await withEnv(
+    { VITE_API_BASE_URL: apiBaseUrl, NODE_ENV: process.env.NODE_ENV },
+    async () => {
+      const vite = await createViteServer({
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        logLevel: 'silent',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const scenario = (await vite.ssrLoadModule('/bench/sms-latency-scenario.ts')) as {
+          measureSmsToPostLatency: (rounds: number) => Promise<LatencyResult>;
+        };
+        return await scenario.measureSmsToPostLatency(rounds);
+      } finally {
+        await vite.close();
+      }
+    },
+  );
   const stats = (values: readonly number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;

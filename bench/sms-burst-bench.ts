@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createServer as createViteServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE } from '../sandbox/settings';
+import { withEnv } from './process-env';
 import type { BurstResult } from './sms-burst-scenario';
 
 const DEPOSITS = 50;
@@ -18,32 +19,31 @@ const GOAL_MS = 10_000;
 export async function runSmsBurstBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-sandbox-'));
   const sandbox = await startSandbox({ port: 0, dataDir, dev: true });
-  // Only for this run's app modules: a build made later in the same process must not point at this
-  // closed sandbox, nor be a development build because the dev server set NODE_ENV.
-  const saved = { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL, NODE_ENV: process.env.NODE_ENV };
-  process.env.VITE_API_BASE_URL = sandbox.url;
-  const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'silent',
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  // The app's debug lines (one per batch, per reload) would drown the report.
-  const debug = console.debug;
-  console.debug = () => undefined;
+  // The app modules of this run reach its sandbox; the API address and the NODE_ENV the dev server
+  // sets are given back after it.
   let result: BurstResult;
   try {
-    const scenario = (await vite.ssrLoadModule('/bench/sms-burst-scenario.ts')) as {
-      measureSmsBurst: (phone: string, password: string, count: number) => Promise<BurstResult>;
-    };
-    result = await scenario.measureSmsBurst(DEMO_AGENT_PHONE, DEFAULT_DEMO_PASSWORD, DEPOSITS);
+    result = await withEnv({ VITE_API_BASE_URL: sandbox.url, NODE_ENV: process.env.NODE_ENV }, async () => {
+      const vite = await createViteServer({
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        logLevel: 'silent',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      // The app's debug lines (one per batch, per reload) would drown the report.
+      const debug = console.debug;
+      console.debug = () => undefined;
+      try {
+        const scenario = (await vite.ssrLoadModule('/bench/sms-burst-scenario.ts')) as {
+          measureSmsBurst: (phone: string, password: string, count: number) => Promise<BurstResult>;
+        };
+        return await scenario.measureSmsBurst(DEMO_AGENT_PHONE, DEFAULT_DEMO_PASSWORD, DEPOSITS);
+      } finally {
+        console.debug = debug;
+        await vite.close();
+      }
+    });
   } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) Reflect.deleteProperty(process.env, name);
-      else process.env[name] = value;
-    }
-    console.debug = debug;
-    await vite.close();
     await sandbox.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

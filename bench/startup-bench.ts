@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { withEnv } from './process-env';
 
 const ROUNDS = 5;
 const LIVE_EVENTS = 40;
@@ -28,20 +29,9 @@ function percentile(values: readonly number[], p: number): number {
 
 /** The app's production build and the blank Ionic React app, both from the installed packages. */
 async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
-  // Runs before this one in the same process start dev servers (which set NODE_ENV to development)
-  // and point the app at sandboxes of their own: both builds are production builds that reach this
-  // run's sandbox.
-  const saved = { NODE_ENV: process.env.NODE_ENV, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL };
-  process.env.NODE_ENV = 'production';
-  Reflect.deleteProperty(process.env, 'VITE_API_BASE_URL');
-  try {
-    return await buildBothAsProduction(dir);
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) Reflect.deleteProperty(process.env, name);
-      else process.env[name] = value;
-    }
-  }
+  // Runs before this one in the same process start dev servers and point the app at sandboxes of
+  // their own: both builds are production builds that reach this run's sandbox.
+  return withEnv({ NODE_ENV: 'production', VITE_API_BASE_URL: undefined }, () => buildBothAsProduction(dir));
 }
 
 async function buildBothAsProduction(dir: string): Promise<{ app: string; blank: string }> {
