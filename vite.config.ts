@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { APP_VERSION } from './src/core/config/app-version.js';
+import { AppColors } from './src/core/ui/app-colors.js';
 
 /**
  * One module per icon: the icon set is a single module, so every icon any screen uses would sit in the
@@ -51,8 +53,23 @@ function iconPerModule(): Plugin {
   };
 }
 
+/** The launch splash in index.html takes the app's version and colours from the app's own constants. */
+function launchSplashValues(): Plugin {
+  return {
+    name: 'launch-splash-values',
+    transformIndexHtml(html) {
+      return html
+        .replaceAll('%APP_VERSION%', String(APP_VERSION))
+        .replace(/%APP_COLOR_(\w+)%/g, (_all, name: string) => {
+          if (!(name in AppColors)) throw new Error(`index.html names no colour of the app: ${name}`);
+          return AppColors[name as keyof typeof AppColors];
+        });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), react()],
+  plugins: [iconPerModule(), launchSplashValues(), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -8,6 +8,7 @@ import { createAppContainer, createPlatform } from '@/shell/composition-root';
 import { applyScreenMetrics, MyApp } from '@/shell/my-app';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { applyDesignTokens } from '@/core/ui/design-tokens';
+import { removeLaunchSplash } from '@/core/ui/launch-splash';
 import '@/core/ui/global.css';
 
 async function main(): Promise<void> {
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
 /** A build that cannot reach its server says why on the screen: a phone has no console to read. */
 function showStartupProblem(problem: string): void {
   console.error(problem);
+  removeLaunchSplash();
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
   message.style.cssText = 'margin:24px;font:16px/1.5 Poppins,sans-serif;color:#b00020';

@@ -1,3 +1,5 @@
+import { APP_VERSION } from './app-version';
+
 /**
  * Build settings, read once from Vite's environment. Nothing is configured at run time.
  * VITE_API_BASE_URL: the server's base address; empty means the page's own origin
@@ -102,7 +104,7 @@ export const appConfigProblem: string | null =
 
 export const appConfig: AppConfig = {
   apiBaseUrl: 'url' in apiBaseUrlSetting ? apiBaseUrlSetting.url : '',
-  appVersion: 5,
+  appVersion: APP_VERSION,
   isDevelopment: import.meta.env.DEV,
   push: {
     apiKey: readEnv('VITE_PUSH_API_KEY'),

@@ -13,7 +13,7 @@ import { answer, FakeAuthRepository } from '@/testing/fake-auth-repository';
 import { deferred, FakeApiServices, ok } from '@/testing/fake-api-services';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';
 import { AuthNotifier, authNotifierProvider } from './auth-notifier';
-import { handOverSlideMs, SplashScreen } from './splash-screen';
+import { handOverSlideMs, pauseLeft, SplashScreen } from './splash-screen';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -84,6 +84,32 @@ describe('SplashScreen', () => {
     await advance(1);
     expect(platform.localNotifications.initializeCalls).toBe(1);
     expect(navigatorKey.pageNames).toEqual(['/onboard']);
+  });
+
+  it('counts the pause from the first paint of the launch splash drawn by the page, and takes that splash away', async () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch-splash';
+    document.body.append(launch);
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+      { startTime: performance.now() - 1200 } as PerformanceEntry,
+    ]);
+    showSplash();
+    await advance(1750);
+    expect(platform.localNotifications.initializeCalls).toBe(0);
+    await advance(100);
+    expect(platform.localNotifications.initializeCalls).toBe(1);
+    expect(navigatorKey.pageNames).toEqual(['/onboard']);
+    expect(document.getElementById('launch-splash')).toBeNull();
+  });
+
+  it.each([
+    { paintedAt: null, now: 500, left: 3000 },
+    { paintedAt: 200, now: 1400, left: 1800 },
+    { paintedAt: 200, now: 4000, left: 0 },
+    // A paint time read on another clock than the timer's never shortens the pause below nothing or past 3 s.
+    { paintedAt: 900, now: 100, left: 3000 },
+  ])('a splash painted at $paintedAt has $left ms of its pause left at $now', ({ paintedAt, now, left }) => {
+    expect(pauseLeft(paintedAt, now)).toBe(left);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { notificationServiceProvider } from '@/core/notifications/notification-s
 import { userProvider } from '@/core/session/user-notifier';
 import { useContainer, useWatch } from '@/core/state/use-watch';
 import { AppSizes } from '@/core/ui/app-sizes';
+import { handOverLaunchSplash, launchSplashPaintedAt, removeLaunchSplash } from '@/core/ui/launch-splash';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { Assets } from '@/generated/assets';
 import { AppRoutes } from '@/core/navigation/app-routes';
@@ -36,6 +37,12 @@ function shown(alive: Alive): boolean {
   return alive.current;
 }
 
+/** What is left of the pause at `now` for a splash first painted at `paintedAt` (null: painted now). */
+export function pauseLeft(paintedAt: number | null, now: number): number {
+  if (paintedAt === null) return splashPauseMs;
+  return Math.min(splashPauseMs, Math.max(0, splashPauseMs - (now - paintedAt)));
+}
+
 /** "42%": the progress times 100 without decimals. */
 export function progressPercent(progress: number): string {
   return `${(progress * 100).toFixed(0)}%`;
@@ -51,6 +58,7 @@ export function SplashScreen() {
   const downloadProgress = useWatch(authNotifierProvider, (s) => s.downloadProgress);
   const [updateFailed, setUpdateFailed] = useState(false);
   const aliveRef = useRef<Alive>({ current: false });
+  const pageRef = useRef<HTMLDivElement>(null);
 
   /** Reads the session and, for a signed-in agent, loads the profile; gives the page to open after the splash. */
   const _readSession = async (alive: Alive): Promise<StartRoute | null> => {
@@ -111,12 +119,17 @@ export function SplashScreen() {
   useEffect(() => {
     const alive: Alive = { current: true };
     aliveRef.current = alive;
-    // The pause is counted from here; what needs no answer from the agent is started after the
-    // timer, runs during the pause, and what the agent sees waits for it.
+    // The pause is counted from the splash's first paint: the page's own launch splash when it drew
+    // one, else this first frame. What needs no answer from the agent is started after the timer,
+    // runs during the pause, and what the agent sees waits for it.
     let early: EarlyStart | null = null;
-    const timer = setTimeout(() => {
-      _run(alive, early);
-    }, splashPauseMs);
+    const timer = setTimeout(
+      () => {
+        _run(alive, early);
+      },
+      pauseLeft(launchSplashPaintedAt(), performance.now()),
+    );
+    const dropLaunchSplash = pageRef.current ? handOverLaunchSplash(pageRef.current) : removeLaunchSplash;
     early = {
       update: container.read(authNotifierProvider).checkAppVersion(),
       session: _readSession(alive),
@@ -127,6 +140,7 @@ export function SplashScreen() {
     return () => {
       alive.current = false;
       clearTimeout(timer);
+      dropLaunchSplash();
     };
     // The flow runs once per shown splash; it reads everything else through the container.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -135,7 +149,7 @@ export function SplashScreen() {
   const logoHeight = AppSizes.h(0.16);
   return (
     <IonContent className="splash-screen" scrollY={false}>
-      <div className="splash-screen__body">
+      <div className="splash-screen__body" ref={pageRef}>
         <div className="splash-screen__centre">
           {Assets.images.playstore.image({
             height: logoHeight,
