@@ -53,23 +53,35 @@ function iconPerModule(): Plugin {
   };
 }
 
-/** The launch splash in index.html takes the app's version and colours from the app's own constants. */
-function launchSplashValues(): Plugin {
+/**
+ * The launch splash in index.html takes the app's version and colours from the app's own constants, and
+ * the app's stylesheet moves below it: in the head it would hold the first paint back until it is read,
+ * while the app's code, which runs only once it is, needs it no sooner.
+ */
+function launchSplash(): Plugin {
   return {
-    name: 'launch-splash-values',
-    transformIndexHtml(html) {
-      return html
-        .replaceAll('%APP_VERSION%', String(APP_VERSION))
-        .replace(/%APP_COLOR_(\w+)%/g, (_all, name: string) => {
-          if (!(name in AppColors)) throw new Error(`index.html names no colour of the app: ${name}`);
-          return AppColors[name as keyof typeof AppColors];
-        });
+    name: 'launch-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const withValues = html
+          .replaceAll('%APP_VERSION%', String(APP_VERSION))
+          .replace(/%APP_COLOR_(\w+)%/g, (_all, name: string) => {
+            if (!(name in AppColors)) throw new Error(`index.html names no colour of the app: ${name}`);
+            return AppColors[name as keyof typeof AppColors];
+          });
+        const stylesheets = withValues.match(/^\s*<link rel="stylesheet"[^>]*>\n/gm) ?? [];
+        const root = '    <div id="root"></div>';
+        return stylesheets
+          .reduce((page, link) => page.replace(link, ''), withValues)
+          .replace(root, stylesheets.map((link) => `    ${link.trim()}\n`).join('') + root);
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [iconPerModule(), launchSplashValues(), react()],
+  plugins: [iconPerModule(), launchSplash(), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -280,11 +280,12 @@ export async function runStartupBench(): Promise<void> {
         fmt(startOurs, 2),
         fmt(startPeer, 2),
         fmt(startOurs / startPeer, 2),
-        '<= 0.5 s',
+        '<= 1.00 x',
       ]),
     );
     console.log(
-      `   (peer: the blank Ionic React app's first button; notification permission already answered)`,
+      `   (peer: the blank Ionic React app's first button; notification permission already answered;` +
+        ` goal: no later than the peer, 0.5 s where the peer takes 0.5 s)`,
     );
     console.log(
       `   rounds, ours: ${ours.map((r) => fmt((r.usableMs - SPLASH_PAUSE_MS) / 1000, 2)).join(' ')} s`,
