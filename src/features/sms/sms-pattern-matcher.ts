@@ -643,6 +643,7 @@ export class SmsPatternMatcher {
       best = wording;
       utrEnd = m.index + m[0].length;
       utrLength = m[wording + 1]?.length ?? 0;
+      if (best === 0) break;
       // A better wording may start inside the one just found; each better one holds "upi" or "ref".
       from = m.index + 1;
       if (text.indexOf('upi', from) < 0 && (best < 2 || text.indexOf('ref', from) < 0)) break;
