@@ -69,9 +69,9 @@ const AMOUNT_NUMBER = String.raw`((?:[0-9]{1,3}(?:,[0-9]{2,3})*,[0-9]{3}|[0-9]+)
 const AFTER_BALANCE = String.raw`\b(?:bal|balance|amt|limit)\b[\s.:-]*(?:(?:is|of|now)\s+)?`;
 const AMOUNT = new RegExp(
   [
-    String.raw`rs(?<!${AFTER_BALANCE}rs)(?<![a-z]rs)[.:]?\s*${AMOUNT_NUMBER}`,
+    String.raw`rs(?<![a-z]rs)(?<!${AFTER_BALANCE}rs)[.:]?\s*${AMOUNT_NUMBER}`,
     String.raw`₹(?<!${AFTER_BALANCE}₹)\s*${AMOUNT_NUMBER}`,
-    String.raw`inr(?<!${AFTER_BALANCE}inr)(?<![a-z]inr)\s*${AMOUNT_NUMBER}`,
+    String.raw`inr(?<![a-z]inr)(?<!${AFTER_BALANCE}inr)\s*${AMOUNT_NUMBER}`,
   ].join('|'),
   'g',
 );
