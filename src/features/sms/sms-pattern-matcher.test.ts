@@ -249,6 +249,11 @@ describe('SmsPatternMatcher.extractPaymentDetails', () => {
       body: 'Rs.500 credited to a/c XX12 from 98765 on 14-03-25 txn 412345678901',
       utr: '412345678901',
     },
+    {
+      why: 'the first word of exactly twelve digits, past longer numbers and digits inside words',
+      body: 'Rs.500 credited to a/c XX12 on 14-03-25, txn 9412345678901 id A412345678901 or 412345678901_X, no 512345678901',
+      utr: '512345678901',
+    },
   ])('takes the reference by wording before position: $why', ({ body, utr }) => {
     expect(SmsPatternMatcher.extractPaymentDetails(body)?.utr).toBe(utr);
   });

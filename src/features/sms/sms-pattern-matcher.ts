@@ -132,30 +132,13 @@ function readAmount(digits: string): number {
   return decimals === 1 ? whole / 10 : decimals === 2 ? whole / 100 : whole;
 }
 
-const isWordChar = (code: number): boolean =>
-  (code >= 48 && code <= 57) || (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || code === 95;
+// A word of exactly twelve digits, the reference when no wording names one.
+const BARE_TWELVE_DIGITS = /\b[0-9]{12}\b/g;
 
-/** Where the first word of exactly twelve digits starts in `text` (as `\b[0-9]{12}\b` finds it), or -1. */
+/** Where the first word of exactly twelve digits starts in `text`, or -1. */
 function bareTwelveDigits(text: string): number {
-  let at = 0;
-  while (at < text.length) {
-    if (!isWordChar(text.charCodeAt(at))) {
-      at += 1;
-      continue;
-    }
-    let end = at;
-    let digits = true;
-    for (
-      let code = text.charCodeAt(end);
-      end < text.length && isWordChar(code);
-      code = text.charCodeAt(++end)
-    ) {
-      if (code < 48 || code > 57) digits = false;
-    }
-    if (digits && end - at === 12) return at;
-    at = end;
-  }
-  return -1;
+  BARE_TWELVE_DIGITS.lastIndex = 0;
+  return BARE_TWELVE_DIGITS.test(text) ? BARE_TWELVE_DIGITS.lastIndex - 12 : -1;
 }
 
 /*
