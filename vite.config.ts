@@ -58,6 +58,8 @@ function iconPerModule(): Plugin {
  * the app's stylesheet moves below it: in the head it would hold the first paint back until it is read,
  * while the app's code, which runs only once it is, needs it no sooner.
  */
+const STYLESHEET_LINK = /^[ \t]*<link rel="stylesheet"[^>]*>\n/gm;
+
 function launchSplash(): Plugin {
   return {
     name: 'launch-splash',
@@ -70,11 +72,16 @@ function launchSplash(): Plugin {
             if (!(name in AppColors)) throw new Error(`index.html names no colour of the app: ${name}`);
             return AppColors[name as keyof typeof AppColors];
           });
-        const stylesheets = withValues.match(/^\s*<link rel="stylesheet"[^>]*>\n/gm) ?? [];
-        const root = '    <div id="root"></div>';
-        return stylesheets
-          .reduce((page, link) => page.replace(link, ''), withValues)
-          .replace(root, stylesheets.map((link) => `    ${link.trim()}\n`).join('') + root);
+        // Found by pattern, not by exact text: a stylesheet taken out and not put back leaves the app unstyled.
+        const root = /^([ \t]*)<div id="root"><\/div>/m;
+        if (!root.test(withValues)) throw new Error('index.html has no <div id="root"></div>');
+        const stylesheets = withValues.match(STYLESHEET_LINK) ?? [];
+        return withValues
+          .replace(STYLESHEET_LINK, '')
+          .replace(
+            root,
+            (div, indent: string) => stylesheets.map((link) => `${indent}${link.trim()}\n`).join('') + div,
+          );
       },
     },
   };

@@ -41,7 +41,7 @@ export function handOverLaunchSplash(page: HTMLElement): () => void {
   let request = 0;
   const remove = () => {
     cancelAnimationFrame(request);
-    launchSplash()?.remove();
+    removeLaunchSplash();
   };
   const check = () => {
     frame += 1;
