@@ -344,6 +344,10 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
       why: 'a transfer to someone, in capitals',
       body: 'FUND TRANSFER TO RAVI KUMAR OF RS 700.00 CREDITED. UTR 412345678901',
     },
+    {
+      why: 'two other accounts named before the credited one, the first ending like it',
+      body: 'A/c XX1234 and A/c XX5678 linked. Rs 500 credited to A/c XX1234 on 14-03-25. UPI Ref 412345678901',
+    },
   ])('gives nothing for $why', ({ body }) => {
     expect(SmsPatternMatcher.extractPaymentDetails(body)).toBeNull();
   });
@@ -415,6 +419,23 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
       rawSms: body,
     });
   });
+
+  // The gap is what stands between the account and the credit verb.
+  it.each([
+    { where: 'after', gap: 24, credit: true },
+    { where: 'after', gap: 25, credit: false },
+    { where: 'before', gap: 40, credit: true },
+    { where: 'before', gap: 41, credit: false },
+  ])(
+    'reads the account as the one credited by a verb $gap characters $where it: $credit',
+    ({ where, gap, credit }) => {
+      const body =
+        where === 'after'
+          ? `Acct XX4821 is ${'z'.repeat(gap - 5)} credited with Rs 500 on 14-03-25. UPI Ref 412345678901`
+          : `Rs 500 credited ${'z'.repeat(gap - 5)} to A/c XX4821 on 14-03-25. UPI Ref 412345678901`;
+      expect(SmsPatternMatcher.extractPaymentDetails(body) !== null).toBe(credit);
+    },
+  );
 });
 
 describe('SmsPatternMatcher over the bank SMS corpus', () => {

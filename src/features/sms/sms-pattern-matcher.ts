@@ -85,13 +85,14 @@ const AMOUNT = new RegExp(
 // "UTR Ref. ICICN00261234567", "IMPS Ref 507112340214", "RRN No.428913377215460",
 // "UPI/CR/C318804512277/RAVI K"), whose reference must hold a digit, which keeps words such as
 // "reference" from being taken for one. A labelled reference always wins over a bare 12-digit
-// number (`bareTwelveDigits`), which may as well be an account or a mobile number.
+// number (`bareTwelveDigits`), which may as well be an account or a mobile number. A wording that
+// must start a word checks that from the end of its letters, so the engine can skip ahead to them.
 const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
-  String.raw`(?<![a-z0-9])upi[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?<![a-z0-9])(?:utr(?:\s*ref\.?)?(?:\s*no\.?)?|ref\.?(?:\s*no\.?)?|rrn(?:\s*no\.?)?|upi\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
+  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*no\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
@@ -436,7 +437,8 @@ const ACCOUNT_FOLLOWED =
   /[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b)/y;
 // A credit verb shortly before the account ("credited to A/c no. XX4821") or after it
 // ("Acct XX4821 is credited with").
-const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40})?)/y;
+// Lazy, so the nearest verb is tried first; a look-behind holds or not whichever way it is read.
+const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40}?)?)/y;
 const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
@@ -554,8 +556,10 @@ export class SmsPatternMatcher {
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
     if (FROM_ACCOUNT.test(text)) return false;
-    // The last digits of the accounts named before the credited one.
-    const before: string[] = [];
+    // The last digits of the first account named before the credited one, and whether another
+    // account before it ends differently.
+    let before: string | null = null;
+    let beforeDiffer = false;
     let credited: string | null = null;
     ACCOUNT_NUMBER.lastIndex = 0;
     for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
@@ -564,9 +568,11 @@ export class SmsPatternMatcher {
       if (credited === null) {
         if (m[1] !== undefined && SmsPatternMatcher._isCreditedSide(text, m.index, end)) {
           credited = last;
-          if (before.some((other) => other !== last)) return false;
-        } else {
-          before.push(last);
+          if (before !== null && (beforeDiffer || before !== last)) return false;
+        } else if (before === null) {
+          before = last;
+        } else if (before !== last) {
+          beforeDiffer = true;
         }
       } else if (last !== credited) {
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
@@ -579,8 +585,12 @@ export class SmsPatternMatcher {
   private static _isCreditedSide(text: string, start: number, end: number): boolean {
     ACCOUNT_FOLLOWED.lastIndex = end;
     if (!ACCOUNT_FOLLOWED.test(text)) return false;
-    VERB_AFTER.lastIndex = end;
-    if (VERB_AFTER.test(text)) return true;
+    // Both verbs after the account start with "cr", no more than 24 characters after it.
+    const verbAfter = text.indexOf('cr', end);
+    if (verbAfter >= 0 && verbAfter <= end + 24) {
+      VERB_AFTER.lastIndex = end;
+      if (VERB_AFTER.test(text)) return true;
+    }
     VERB_BEFORE.lastIndex = start;
     return VERB_BEFORE.test(text);
   }
