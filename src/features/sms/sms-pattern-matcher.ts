@@ -369,8 +369,17 @@ function sharedLetters(branches: readonly WordingBranch[]): string {
 }
 
 // "₹" is no letter: an amount in rupees sent to someone is looked for beside the wordings.
+// Right after the first credit verb: what was credited, when the message names it, must be the
+// agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
+// beneficiary. Matches where it is something else; the "to" and every space after it are read
+// before the account is looked at.
+const CREDITED_TO_OTHER = String.raw`\s*(?:to|in|into)\s+(?!\s)(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))`;
+
+// Group 1 is set where `CREDITED_TO_OTHER` holds right after the wording (it counts only after the
+// first credit verb): a look-ahead in the same scan instead of a pattern of its own, whose code the
+// scan would push out of the processor's cache between calls.
 const WORDING = new RegExp(
-  String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})|₹${AMOUNT_TO}`,
+  String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})(?:(?=(${CREDITED_TO_OTHER}))|)|₹${AMOUNT_TO}`,
   'g',
 );
 
@@ -451,12 +460,6 @@ const OWN_SIDE_CREDITED = new RegExp(
     POSSESSIVE +
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
-// Right after the first credit verb: what was credited, when the message names it, must be the
-// agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
-// beneficiary. Matches where it is something else; the "to" is read as far as it goes before the
-// account is looked at (a look-ahead and a back-reference hold it).
-const CREDITED_TO_OTHER =
-  /(?=(\s*(?:to|in|into)\s+))\1(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))/y;
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const FROM_ACCOUNT = new RegExp(
   String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
@@ -540,8 +543,7 @@ export class SmsPatternMatcher {
         NOT_YET_BEFORE.lastIndex = m.index;
         if (NOT_YET_BEFORE.test(text)) return false;
       }
-      CREDITED_TO_OTHER.lastIndex = m.index + wording.length;
-      if (CREDITED_TO_OTHER.test(text)) return false;
+      if (m[1] !== undefined) return false;
       credited = true;
     }
     return credited && (youPaid || SmsPatternMatcher._ownSideCredited(text));
