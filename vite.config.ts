@@ -53,13 +53,15 @@ function iconPerModule(): Plugin {
   };
 }
 
+const STYLESHEET_LINK = /^[ \t]*<link rel="stylesheet"[^>]*>\n/gm;
+// Found by pattern, not by exact text: a stylesheet taken out and not put back leaves the app unstyled.
+const ROOT_ELEMENT = /^([ \t]*)<div id="root"><\/div>/m;
+
 /**
  * The launch splash in index.html takes the app's version and colours from the app's own constants, and
  * the app's stylesheet moves below it: in the head it would hold the first paint back until it is read,
  * while the app's code, which runs only once it is, needs it no sooner.
  */
-const STYLESHEET_LINK = /^[ \t]*<link rel="stylesheet"[^>]*>\n/gm;
-
 function launchSplash(): Plugin {
   return {
     name: 'launch-splash',
@@ -72,14 +74,12 @@ function launchSplash(): Plugin {
             if (!(name in AppColors)) throw new Error(`index.html names no colour of the app: ${name}`);
             return AppColors[name as keyof typeof AppColors];
           });
-        // Found by pattern, not by exact text: a stylesheet taken out and not put back leaves the app unstyled.
-        const root = /^([ \t]*)<div id="root"><\/div>/m;
-        if (!root.test(withValues)) throw new Error('index.html has no <div id="root"></div>');
+        if (!ROOT_ELEMENT.test(withValues)) throw new Error('index.html has no <div id="root"></div>');
         const stylesheets = withValues.match(STYLESHEET_LINK) ?? [];
         return withValues
           .replace(STYLESHEET_LINK, '')
           .replace(
-            root,
+            ROOT_ELEMENT,
             (div, indent: string) => stylesheets.map((link) => `${indent}${link.trim()}\n`).join('') + div,
           );
       },

@@ -1,13 +1,12 @@
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { getTransactionInfo } from 'transaction-sms-parser';
-import { createServer as createViteServer } from 'vite';
 import { FakeSmsPlugin } from '@/core/platform/fake/fake-sms-plugin';
 import type { SmsMessage } from '@/core/platform/sms/definitions';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { SmsReaderService } from '@/features/sms/sms-reader-service';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
-import { withEnv } from './process-env';
+import { runAppScenario } from './app-scenario';
 import type { LatencyResult } from './sms-latency-scenario';
 
 /** Median wall time in milliseconds of `rounds` runs of `run`, after `warmUp` untimed runs. */
@@ -235,25 +234,13 @@ async function freePort(): Promise<number> {
 
 async function smsToPostLatency(): Promise<void> {
   const rounds = 200;
-  const apiBaseUrl = `http://127.0.0.1:${await freePort()}`;
-  const result = await withEnv(
-    { VITE_API_BASE_URL: apiBaseUrl, NODE_ENV: process.env.NODE_ENV },
-    async () => {
-      const vite = await createViteServer({
-        server: { middlewareMode: true, hmr: false, ws: false },
-        appType: 'custom',
-        logLevel: 'silent',
-        optimizeDeps: { noDiscovery: true, include: [] },
-      });
-      try {
-        const scenario = (await vite.ssrLoadModule('/bench/sms-latency-scenario.ts')) as {
-          measureSmsToPostLatency: (rounds: number) => Promise<LatencyResult>;
-        };
-        return await scenario.measureSmsToPostLatency(rounds);
-      } finally {
-        await vite.close();
-      }
-    },
+  const result = await runAppScenario(
+    `http://127.0.0.1:${await freePort()}`,
+    '/bench/sms-latency-scenario.ts',
+    (scenario) =>
+      (
+        scenario as { measureSmsToPostLatency: (rounds: number) => Promise<LatencyResult> }
+      ).measureSmsToPostLatency(rounds),
   );
   const stats = (values: readonly number[]) => {
     const sorted = [...values].sort((a, b) => a - b);

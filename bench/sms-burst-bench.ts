@@ -1,11 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer as createViteServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE } from '../sandbox/settings';
-import { withEnv } from './process-env';
+import { runAppScenario } from './app-scenario';
 import type { BurstResult } from './sms-burst-scenario';
+
+interface BurstScenario {
+  measureSmsBurst: (phone: string, password: string, count: number) => Promise<BurstResult>;
+}
 
 const DEPOSITS = 50;
 /** What the burst must stay under on this machine. */
@@ -19,31 +22,16 @@ const GOAL_MS = 10_000;
 export async function runSmsBurstBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-bench-sandbox-'));
   const sandbox = await startSandbox({ port: 0, dataDir, dev: true });
-  // The app modules of this run reach its sandbox; the API address and the NODE_ENV the dev server
-  // sets are given back after it.
   let result: BurstResult;
+  // The app's debug lines (one per batch, per reload) would drown the report.
+  const debug = console.debug;
+  console.debug = () => undefined;
   try {
-    result = await withEnv({ VITE_API_BASE_URL: sandbox.url, NODE_ENV: process.env.NODE_ENV }, async () => {
-      const vite = await createViteServer({
-        server: { middlewareMode: true, hmr: false, ws: false },
-        appType: 'custom',
-        logLevel: 'silent',
-        optimizeDeps: { noDiscovery: true, include: [] },
-      });
-      // The app's debug lines (one per batch, per reload) would drown the report.
-      const debug = console.debug;
-      console.debug = () => undefined;
-      try {
-        const scenario = (await vite.ssrLoadModule('/bench/sms-burst-scenario.ts')) as {
-          measureSmsBurst: (phone: string, password: string, count: number) => Promise<BurstResult>;
-        };
-        return await scenario.measureSmsBurst(DEMO_AGENT_PHONE, DEFAULT_DEMO_PASSWORD, DEPOSITS);
-      } finally {
-        console.debug = debug;
-        await vite.close();
-      }
-    });
+    result = await runAppScenario(sandbox.url, '/bench/sms-burst-scenario.ts', (scenario) =>
+      (scenario as BurstScenario).measureSmsBurst(DEMO_AGENT_PHONE, DEFAULT_DEMO_PASSWORD, DEPOSITS),
+    );
   } finally {
+    console.debug = debug;
     await sandbox.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

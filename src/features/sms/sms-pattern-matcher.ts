@@ -368,7 +368,6 @@ function sharedLetters(branches: readonly WordingBranch[]): string {
     .join('|');
 }
 
-// "₹" is no letter: an amount in rupees sent to someone is looked for beside the wordings.
 // Right after the first credit verb: what was credited, when the message names it, must be the
 // agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
 // beneficiary. Matches where it is something else; the "to" and every space after it are read
@@ -377,7 +376,8 @@ const CREDITED_TO_OTHER = String.raw`\s*(?:to|in|into)\s+(?!\s)(?!(?:the\s+)?(?:
 
 // Group 1 is set where `CREDITED_TO_OTHER` holds right after the wording (it counts only after the
 // first credit verb): a look-ahead in the same scan instead of a pattern of its own, whose code the
-// scan would push out of the processor's cache between calls.
+// scan would push out of the processor's cache between calls. "₹" is no letter: an amount in rupees
+// sent to someone is looked for beside the wordings.
 const WORDING = new RegExp(
   String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})(?:(?=(${CREDITED_TO_OTHER}))|)|₹${AMOUNT_TO}`,
   'g',
@@ -445,8 +445,8 @@ const ACCOUNT_NUMBER = new RegExp(
 const ACCOUNT_FOLLOWED =
   /[ \t]*(?:\n|[-,.;:]|$|(?:on|by|for|with|via|thru|through|at|from|is|has|was|credited|cr|towards|dt|dated|date|upi|imps|neft|rtgs|info|ref|avl|bal|and|in)\b)/y;
 // A credit verb shortly before the account ("credited to A/c no. XX4821") or after it
-// ("Acct XX4821 is credited with").
-// Lazy, so the nearest verb is tried first; a look-behind holds or not whichever way it is read.
+// ("Acct XX4821 is credited with"). The one before is lazy, so the nearest verb is tried first; a
+// look-behind holds or not whichever way it is read.
 const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40}?)?)/y;
 const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
