@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { IST_OFFSET_MS } from '../records';
 import { DEMO, useTestSandbox } from '../testing/test-sandbox';
 
 interface Money {
@@ -21,11 +22,9 @@ beforeAll(async () => {
   token = await sandbox.login(DEMO);
 });
 
-const day = (offset: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The agents' calendar day (India Standard Time, as the server counts days) `offset` days from today. */
+const day = (offset: number): string =>
+  new Date(Date.now() + IST_OFFSET_MS + offset * 86_400_000).toISOString().slice(0, 10);
 const report = async (start: string, end: string) =>
   sandbox.api<Report>(token, 'POST', '/api/agentSummary', { start_date: start, end_date: end });
 
