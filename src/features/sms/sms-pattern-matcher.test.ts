@@ -301,6 +301,14 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
       body: 'IMPS Rs 700.00 to RAVI KUMAR A/c XX5678 has been credited. Ref 412345678901',
     },
     {
+      why: 'an amount in rupees sent to a named person, then credited',
+      body: '₹700.00 to RAVI KUMAR A/c XX5678 credited. UPI Ref 412345678901',
+    },
+    {
+      why: 'an amount sent to a VPA, then credited',
+      body: 'INR 1,500 to ravi@okaxis credited on 14-03-25. UPI Ref 412345678901',
+    },
+    {
       why: 'money transferred to a named person, credited to their account',
       body: 'Money transferred to RAVI KUMAR. Rs 700.00 credited to their account. IMPS Ref No 412345678901',
     },
@@ -408,6 +416,7 @@ describe("SmsPatternMatcher: only money that came into the agent's own account i
     'Rs 500 credited to your account XX12 from ravi@okaxis. UPI Ref No 412345678901',
     'Rs 500 deposited in State Bank A/c X1234 by RAVI KUMAR. Ref No 412345678901',
     'Rs 500 received in your a/c *1234 from RAVI KUMAR. Ref No 412345678901',
+    '₹ 500 to your A/c XX1234 credited. UPI Ref 412345678901',
     'Rs 500 credited to A/c XX12 on 14-Mar. UPI Ref 412345678901. Never share your PIN or OTP.',
     'Rs 500 credited to A/c XX12. UPI Ref 412345678901. We request you not to share your OTP.',
     'Rs 500 credited to A/c XX12. UPI Ref 412345678901. Not initiated by you? Call 18001234.',

@@ -171,7 +171,10 @@ function bareTwelveDigits(text: string): number {
  */
 // Money going "to" anything but the agent's own ("to your a/c"): "Rs 700 to A/c XX5678" is a transfer out.
 const NOT_OWN = String.raw`(?!(?:your|ur)\b)`;
-const AMOUNT_TO = String.raw`\s*[0-9][0-9,]*(?:\.[0-9]+)?\s+to\s+` + NOT_OWN;
+// An amount sent to someone is found from its "to", looking back at the amount: a "to" is rarer than
+// an amount, and most are not after one, so the look-back ends at once.
+const TO_AFTER_AMOUNT =
+  String.raw`to(?<=(?:\brs[.:]?|\binr[.:]?|₹)\s*[0-9][0-9,]*(?:\.[0-9]+)?\s+to)\s+` + NOT_OWN;
 const WORDINGS: readonly string[] = [
   // credits that are none
   String.raw`credit[\s-]*(?:cards?|limits?|lmt|score|report)`,
@@ -208,8 +211,7 @@ const WORDINGS: readonly string[] = [
   String.raw`towards\s+(?:your|ur)\b`,
   String.raw`your\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
   String.raw`ur\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
-  String.raw`rs[.:]?` + AMOUNT_TO,
-  String.raw`inr[.:]?` + AMOUNT_TO,
+  TO_AFTER_AMOUNT,
   // not (yet) happened
   String.raw`not\s+(?:yet\s+)?(?:been\s+|be\s+)?(?:credited|received|deposited|processed|completed|successful)`,
   String.raw`never\s+(?:been\s+)?(?:credited|received|deposited)`,
@@ -376,10 +378,9 @@ const CREDITED_TO_OTHER = String.raw`\s*(?:to|in|into)\s+(?!\s)(?!(?:the\s+)?(?:
 
 // Group 1 is set where `CREDITED_TO_OTHER` holds right after the wording (it counts only after the
 // first credit verb): a look-ahead in the same scan instead of a pattern of its own, whose code the
-// scan would push out of the processor's cache between calls. "₹" is no letter: an amount in rupees
-// sent to someone is looked for beside the wordings.
+// scan would push out of the processor's cache between calls.
 const WORDING = new RegExp(
-  String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})(?:(?=(${CREDITED_TO_OTHER}))|)|₹${AMOUNT_TO}`,
+  String.raw`\b(?:${sharedLetters(WORDINGS.map((rest, order) => ({ rest, order })))})(?:(?=(${CREDITED_TO_OTHER}))|)`,
   'g',
 );
 
