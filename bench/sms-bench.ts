@@ -60,46 +60,78 @@ function peerAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
   return { creditsRead, nonCreditsTakenForCredit };
 }
 
-/**
- * Median milliseconds per round of two runs, timed in alternating rounds, so that both see the
- * same load on a shared machine and their ratio is fair.
- */
-async function pairedMedianMs(
-  first: () => unknown,
-  second: () => unknown,
-  rounds = 9,
-  warmUp = 2,
-): Promise<[number, number]> {
-  for (let i = 0; i < warmUp; i++) {
-    await first();
-    await second();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    await first();
-    a.push(performance.now() - start);
-    start = performance.now();
-    await second();
-    b.push(performance.now() - start);
-  }
-  const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? 0;
-  return [median(a), median(b)];
+interface SlicedComparison {
+  /** Milliseconds per pass over the whole corpus (the median pass), for each side. */
+  readonly firstMs: number;
+  readonly secondMs: number;
+  /** How many times faster the first is than the second: the median of the slices' ratios. */
+  readonly ratio: number;
 }
 
-async function recognitionThroughput(): Promise<void> {
+/**
+ * Two recognisers timed over the same slices of the corpus, one right after the other, so that
+ * both see the same load on a shared machine whose speed changes from second to second; the ratio
+ * is the median of the slices' ratios. Before each timed slice, each side first runs untimed over
+ * a quarter slice from the other half of the corpus: its code is as warm as in a long run, but the
+ * messages it is timed on were not just read by its own warm-up.
+ */
+function slicedComparison(
+  first: (from: number, to: number) => void,
+  second: (from: number, to: number) => void,
+  count: number,
+  slices = 10,
+  passes = 3,
+): SlicedComparison {
+  const size = Math.floor(count / slices);
+  first(0, count);
+  second(0, count);
+  const ratios: number[] = [];
+  const firstPasses: number[] = [];
+  const secondPasses: number[] = [];
+  for (let pass = 0; pass < passes; pass++) {
+    let firstMs = 0;
+    let secondMs = 0;
+    for (let slice = 0; slice < slices; slice++) {
+      const from = slice * size;
+      const warmFrom = ((slice + Math.floor(slices / 2)) % slices) * size;
+      const warmTo = warmFrom + Math.ceil(size / 4);
+      first(warmFrom, warmTo);
+      let start = performance.now();
+      first(from, from + size);
+      const a = performance.now() - start;
+      second(warmFrom, warmTo);
+      start = performance.now();
+      second(from, from + size);
+      const b = performance.now() - start;
+      firstMs += a;
+      secondMs += b;
+      ratios.push(b / a);
+    }
+    firstPasses.push(firstMs);
+    secondPasses.push(secondMs);
+  }
+  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
+  return { firstMs: median(firstPasses), secondMs: median(secondPasses), ratio: median(ratios) };
+}
+
+function recognitionThroughput(): void {
   const corpus = generateSmsCorpus(10_000, 7);
   const credits = corpus.filter((s) => s.kind === 'credit').length;
   const bodies = corpus.map((s) => s.body);
   let sink = 0;
-  const [ours, peer] = await pairedMedianMs(
-    () => {
-      for (const body of bodies) if (SmsPatternMatcher.extractPaymentDetails(body)) sink += 1;
+  const {
+    firstMs: ours,
+    secondMs: peer,
+    ratio,
+  } = slicedComparison(
+    (from, to) => {
+      for (let i = from; i < to; i++) if (SmsPatternMatcher.extractPaymentDetails(bodies[i] ?? '')) sink += 1;
     },
-    () => {
-      for (const body of bodies) if (getTransactionInfo(body).transaction.type === 'credit') sink += 1;
+    (from, to) => {
+      for (let i = from; i < to; i++)
+        if (getTransactionInfo(bodies[i] ?? '').transaction.type === 'credit') sink += 1;
     },
+    bodies.length,
   );
   const ourRate = (bodies.length / ours) * 1000;
   const peerRate = (bodies.length / peer) * 1000;
@@ -107,7 +139,7 @@ async function recognitionThroughput(): Promise<void> {
   const p = peerAccuracy(corpus);
 
   console.log(
-    `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); median of 9 alternating rounds`,
+    `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); timed in 10 slices of ${fmt(bodies.length / 10)} messages, each slice by both in turn, 3 passes`,
   );
   const w = [34, 12, 14, 20, 22];
   console.log(row(['', 'ms/round', 'SMS/s', 'credits read right', 'non-credits as credit'], w));
@@ -136,7 +168,7 @@ async function recognitionThroughput(): Promise<void> {
     ),
   );
   console.log(
-    `   ratio: SmsPatternMatcher is ${fmt(peer / ours, 2)}x the throughput of the peer (goal: at least 20x)`,
+    `   ratio: SmsPatternMatcher is ${fmt(ratio, 2)}x the throughput of the peer, the median over the 30 timed slices (goal: at least 20x)`,
   );
   if (sink < 0) console.log(sink);
 }
@@ -218,7 +250,7 @@ export async function runSmsBench(): Promise<void> {
 
 async function runAll(): Promise<void> {
   console.log('SMS payment verification');
-  await recognitionThroughput();
+  recognitionThroughput();
   await inboxPass();
   await smsToPostLatency();
 }
