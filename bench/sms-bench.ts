@@ -79,8 +79,8 @@ function slicedComparison(
   first: (from: number, to: number) => void,
   second: (from: number, to: number) => void,
   count: number,
-  slices = 10,
-  passes = 3,
+  slices: number,
+  passes: number,
 ): SlicedComparison {
   const size = Math.floor(count / slices);
   first(0, count);
@@ -118,6 +118,8 @@ function recognitionThroughput(): void {
   const corpus = generateSmsCorpus(10_000, 7);
   const credits = corpus.filter((s) => s.kind === 'credit').length;
   const bodies = corpus.map((s) => s.body);
+  const slices = 10;
+  const passes = 3;
   let sink = 0;
   const {
     firstMs: ours,
@@ -132,6 +134,8 @@ function recognitionThroughput(): void {
         if (getTransactionInfo(bodies[i] ?? '').transaction.type === 'credit') sink += 1;
     },
     bodies.length,
+    slices,
+    passes,
   );
   const ourRate = (bodies.length / ours) * 1000;
   const peerRate = (bodies.length / peer) * 1000;
@@ -139,7 +143,7 @@ function recognitionThroughput(): void {
   const p = peerAccuracy(corpus);
 
   console.log(
-    `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); timed in 10 slices of ${fmt(bodies.length / 10)} messages, each slice by both in turn, 3 passes`,
+    `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); timed in ${slices} slices of ${fmt(bodies.length / slices)} messages, each slice by both in turn, ${passes} passes`,
   );
   const w = [34, 12, 14, 20, 22];
   console.log(row(['', 'ms/round', 'SMS/s', 'credits read right', 'non-credits as credit'], w));
@@ -168,7 +172,7 @@ function recognitionThroughput(): void {
     ),
   );
   console.log(
-    `   ratio: SmsPatternMatcher is ${fmt(ratio, 2)}x the throughput of the peer, the median over the 30 timed slices (goal: at least 20x)`,
+    `   ratio: SmsPatternMatcher is ${fmt(ratio, 2)}x the throughput of the peer, the median over the ${slices * passes} timed slices (goal: at least 20x)`,
   );
   if (sink < 0) console.log(sink);
 }
