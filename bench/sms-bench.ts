@@ -9,6 +9,10 @@ import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/b
 import { runAppScenario } from './app-scenario';
 import type { LatencyResult } from './sms-latency-scenario';
 
+/** The middle value of `values` (the upper one of the two middle values of an even count). */
+const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 /** Median wall time in milliseconds of `rounds` runs of `run`, after `warmUp` untimed runs. */
 async function medianMs(run: () => unknown, rounds = 7, warmUp = 2): Promise<number> {
   for (let i = 0; i < warmUp; i++) await run();
@@ -18,8 +22,7 @@ async function medianMs(run: () => unknown, rounds = 7, warmUp = 2): Promise<num
     await run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
 }
 
 const fmt = (n: number, digits = 1) => n.toLocaleString('en-US', { maximumFractionDigits: digits });
@@ -110,7 +113,6 @@ function slicedComparison(
     firstPasses.push(firstMs);
     secondPasses.push(secondMs);
   }
-  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)] ?? 0;
   return { firstMs: median(firstPasses), secondMs: median(secondPasses), ratio: median(ratios) };
 }
 
