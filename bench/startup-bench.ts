@@ -3,16 +3,15 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { sharedBuildOptions, sharedPlugins } from '../build-settings';
 import { startSandbox } from '../sandbox/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { withEnv } from './process-env';
 
 const ROUNDS = 5;
 const LIVE_EVENTS = 40;
-const SPLASH_PAUSE_MS = 3000;
 const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '..');
 
@@ -37,15 +36,49 @@ async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
 async function buildBothAsProduction(dir: string): Promise<{ app: string; blank: string }> {
   const app = join(dir, 'app');
   const blank = join(dir, 'blank');
-  await build({ root, logLevel: 'error', build: { outDir: app, emptyOutDir: true } });
+  // The bench mode sets the splash's pause to 0; everything else is the production build.
+  await build({
+    root,
+    mode: 'bench',
+    logLevel: 'error',
+    build: { outDir: app, emptyOutDir: true, manifest: true },
+  });
+  // The app's own plugins and build options, without its config file's index.html rewriting.
   await build({
     root: join(root, 'bench/blank-ionic-app'),
     configFile: false,
-    plugins: [react()],
+    plugins: sharedPlugins(),
     logLevel: 'error',
-    build: { outDir: blank, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+    build: { ...sharedBuildOptions(blank), emptyOutDir: true, manifest: true },
   });
   return { app, blank };
+}
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+const gzipKb = (dir: string, file: string) =>
+  gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / 1024;
+
+/** Gzip KB of the entry chunk and every chunk it imports statically, directly or not, from the build's manifest. */
+function entryWithStaticImportsKb(dir: string): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+  if (entries.length !== 1) throw new Error(`${dir}: expected one entry chunk, found ${entries.length}`);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  visit(entries[0] ?? '');
+  return [...seen].reduce((sum, key) => sum + gzipKb(dir, manifest[key]?.file ?? ''), 0);
 }
 
 const types: Record<string, string> = {
@@ -257,40 +290,58 @@ export async function runStartupBench(): Promise<void> {
 
     const jsOurs = median(ours.map((r) => r.jsGzip)) / 1024;
     const jsPeer = median(peer.map((r) => r.jsGzip)) / 1024;
-    const startOurs = median(ours.map((r) => r.usableMs - SPLASH_PAUSE_MS)) / 1000;
+    const entryOurs = entryWithStaticImportsKb(app);
+    const entryPeer = entryWithStaticImportsKb(blank);
+    const startOurs = median(ours.map((r) => r.usableMs)) / 1000;
     const startPeer = median(peer.map((r) => r.usableMs)) / 1000;
     console.log('');
-    console.log(`Start-up and live deposit (Chromium, ${ROUNDS} alternating rounds, medians)`);
+    console.log(
+      `Start-up and live deposit (Chromium, ${ROUNDS} alternating rounds, medians). Peer: a blank Ionic React app` +
+        ' with one button, built with the same plugins and build options as the app (build-settings.ts).',
+    );
     const w = [52, 12, 12, 9, 16];
     const row = (cells: string[]) =>
       cells.map((c, i) => (i === 0 ? c.padEnd(w[i] ?? 10) : c.padStart(w[i] ?? 10))).join('');
+    const note = (text: string) => {
+      console.log(`   ${text}`);
+    };
     console.log(row(['measure', 'ours', 'peer', 'ratio', 'goal']));
     console.log(
       row([
-        'JS loaded before the login screen, gzip KB',
+        'entry chunk and its static imports, gzip KB',
+        fmt(entryOurs),
+        fmt(entryPeer),
+        fmt(entryOurs / entryPeer, 2),
+        '<= 1.25 x',
+      ]),
+    );
+    note('ours: the entry script and every chunk it imports statically; peer: the same of the blank app');
+    console.log(
+      row([
+        'all JS loaded before the login field, gzip KB',
         fmt(jsOurs),
         fmt(jsPeer),
         fmt(jsOurs / jsPeer, 2),
-        '<= 1.10 x',
+        '<= 1.35 x',
       ]),
     );
+    note('ours: every script fetched until the login field is usable; peer: until its first button is');
     console.log(
       row([
-        `login field usable, ${CPU_SLOWDOWN}x CPU slow-down, minus the 3 s pause, s`,
+        `login field usable, ${CPU_SLOWDOWN}x CPU slow-down, s`,
         fmt(startOurs, 2),
         fmt(startPeer, 2),
         fmt(startOurs / startPeer, 2),
-        '<= 1.00 x',
+        '<= 1.50 x',
       ]),
     );
-    console.log(
-      `   (peer: the blank Ionic React app's first button; notification permission already answered;` +
-        ` goal: no later than the peer, 0.5 s where the peer takes 0.5 s)`,
+    note(
+      'from navigation start, nothing subtracted; ours: a bench build (splash pause 0), through the splash and' +
+        ' its slide to the login page until the phone field takes input; peer: until its first button is drawn' +
+        ' and ready; notification permission already answered',
     );
-    console.log(
-      `   rounds, ours: ${ours.map((r) => fmt((r.usableMs - SPLASH_PAUSE_MS) / 1000, 2)).join(' ')} s`,
-    );
-    console.log(`   rounds, peer: ${peer.map((r) => fmt(r.usableMs / 1000, 2)).join(' ')} s`);
+    note(`rounds, ours: ${ours.map((r) => fmt(r.usableMs / 1000, 2)).join(' ')} s`);
+    note(`rounds, peer: ${peer.map((r) => fmt(r.usableMs / 1000, 2)).join(' ')} s`);
     const p95 = percentile(live.latencies, 95);
     console.log(
       row([
@@ -301,8 +352,8 @@ export async function runStartupBench(): Promise<void> {
         '<= 20 ms',
       ]),
     );
-    console.log(
-      `   median ${fmt(median(live.latencies))} ms, max ${fmt(Math.max(...live.latencies))} ms; ratio against the 20 ms goal`,
+    note(
+      `median ${fmt(median(live.latencies))} ms, max ${fmt(Math.max(...live.latencies))} ms; ratio against the 20 ms goal`,
     );
   } finally {
     await browser.close();

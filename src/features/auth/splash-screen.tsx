@@ -13,7 +13,11 @@ import { navigatorKey } from '@/core/navigation/navigator';
 import { authNotifierProvider } from './auth-notifier';
 import './auth-screens.css';
 
-export const splashPauseMs = 3000;
+/**
+ * How long the splash stays before the first screen. A bench build (Vite's mode "bench") sets it to 0, so
+ * that start-up is timed on the app's own work alone, with nothing waited out.
+ */
+export const splashPauseMs = import.meta.env.MODE === 'bench' ? 0 : 3000;
 /**
  * The slide from the splash to the first screen, in ms: the page kind's slide from the right, quicker
  * than a push, because the agent has just waited through the pause and there is nothing to go back to.
