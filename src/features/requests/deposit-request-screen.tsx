@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { receipt } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
@@ -35,6 +35,14 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
     void notifier.fetchDepositRequests('', { isRefresh: true });
   }, [notifier]);
 
+  // Props are fixed for the page's life, so the renderer keeps its identity and shown rows are not redrawn.
+  const renderDeposit = useCallback(
+    (d: DepositeRequest) => (
+      <DepositCard deposit={d} onTap={() => void showTransactionPopup(d, raiseDispute)} />
+    ),
+    [raiseDispute],
+  );
+
   return (
     <RequestListScreen
       title="Deposit Requests"
@@ -47,7 +55,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
       isLoadMore={isLoadMore}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
-      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d, raiseDispute)} />}
+      renderRow={renderDeposit}
     />
   );
 }
