@@ -1,5 +1,5 @@
-import { IonContent, IonProgressBar, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/core/config/app-config';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { userProvider } from '@/core/session/user-notifier';
@@ -12,6 +12,10 @@ import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { authNotifierProvider } from './auth-notifier';
 import './auth-screens.css';
+
+const UpdateProgressBar = lazy(() =>
+  import('./update-progress-bar').then((m) => ({ default: m.UpdateProgressBar })),
+);
 
 /**
  * How long the splash stays before the first screen. A bench build (Vite's mode "bench") sets it to 0, so
@@ -190,11 +194,9 @@ export function SplashScreen() {
         {downloadProgress !== null && (
           <div className="splash-screen__progress" role="status">
             <p className="splash-screen__progress-text">Please wait while updating app...</p>
-            <IonProgressBar
-              value={downloadProgress}
-              className="splash-screen__bar"
-              aria-label="Update progress"
-            />
+            <Suspense fallback={null}>
+              <UpdateProgressBar value={downloadProgress} />
+            </Suspense>
             <p className="splash-screen__percent">{progressPercent(downloadProgress)}</p>
           </div>
         )}
