@@ -12,6 +12,7 @@ import { withEnv } from './process-env';
 
 const ROUNDS = 5;
 const LIVE_EVENTS = 40;
+const SCROLL_ROWS = 500;
 const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '..');
 
@@ -184,6 +185,80 @@ interface LiveResult {
   readonly latencies: number[];
 }
 
+/** Opens the app and signs in as the sandbox's agent; resolves once home shows. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  // Typed only once the login page has settled, so no keystroke lands during its slide.
+  await page.waitForFunction(loginFieldUsable, undefined, { polling: 'raf', timeout: 60_000 });
+  await page.getByLabel('Phone Number', { exact: true }).fill('9812345678');
+  await page.getByLabel('Password', { exact: true }).fill('vantrel123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Hi, Arjun Mehta').waitFor({ timeout: 30_000 });
+}
+
+interface ScrollResult {
+  readonly rows: number;
+  /** Durations of the main thread's tasks over 50 ms while scrolling, ms. */
+  readonly longTasks: number[];
+  /** Intervals between frames while scrolling, ms. */
+  readonly frameIntervals: number[];
+}
+
+/**
+ * Opens the deposit list of an agent with at least `rows` deposits, slows the CPU down and scrolls
+ * with the mouse wheel, page after page, until `rows` rows are shown, recording the main thread's
+ * long tasks and every frame's start.
+ */
+async function timeListScroll(browser: Browser, url: string, rows: number): Promise<ScrollResult> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('vantrel.onboardingDone', 'true');
+  });
+  const page = await context.newPage();
+  await signIn(page, url);
+  await page.getByRole('button', { name: /^Deposit\sRequests$/ }).click();
+  const list = page.getByRole('list', { name: 'Deposits' });
+  await list.waitFor({ timeout: 30_000 });
+  const shown = () => list.getByRole('listitem').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // A script text: the bench's own compiler names inner functions with a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.longTasks = [];
+    window.frames_ = [];
+    window.recording = true;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    window.onFrame = (at) => {
+      if (!window.recording) return;
+      window.frames_.push(at);
+      requestAnimationFrame(window.onFrame);
+    };
+    requestAnimationFrame(window.onFrame);
+  })()`);
+  await page.mouse.move(187, 500);
+  const deadline = Date.now() + 120_000;
+  while ((await shown()) < rows) {
+    if (Date.now() > deadline) throw new Error(`the deposit list showed ${await shown()} of ${rows} rows`);
+    await page.mouse.wheel(0, 400);
+    // About a flick every 100 ms: each wheel step is left to draw before the next.
+    await page.waitForTimeout(100);
+  }
+  const recorded = await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[]; frames_: number[]; recording: boolean };
+    w.recording = false;
+    return { longTasks: w.longTasks, frames: w.frames_ };
+  });
+  const count = await shown();
+  await context.close();
+  return {
+    rows: count,
+    longTasks: recorded.longTasks,
+    frameIntervals: recorded.frames.slice(1).map((at, i) => at - (recorded.frames[i] ?? at)),
+  };
+}
+
 /**
  * Signs in on the sandbox and times live pay-ins: from the event's bytes reaching the page to the frame
  * after the new card is in the list.
@@ -231,13 +306,7 @@ async function timeLiveDeposits(
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   const page: Page = await context.newPage();
-  await page.goto(url);
-  // Typed only once the login page has settled, so no keystroke lands during its slide.
-  await page.waitForFunction(loginFieldUsable, undefined, { polling: 'raf', timeout: 60_000 });
-  await page.getByLabel('Phone Number', { exact: true }).fill('9812345678');
-  await page.getByLabel('Password', { exact: true }).fill('vantrel123');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Hi, Arjun Mehta').waitFor({ timeout: 30_000 });
+  await signIn(page, url);
   await page.waitForTimeout(1000);
   const latencies: number[] = [];
   for (let i = 0; i < LIVE_EVENTS; i++) {
@@ -287,6 +356,15 @@ export async function runStartupBench(): Promise<void> {
       if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
     };
     const live = await timeLiveDeposits(browser, sandbox.url, control);
+    // The agent's list gets enough deposits for the scroll, beyond the live ones just paid in.
+    for (let i = LIVE_EVENTS; i < SCROLL_ROWS; i++) {
+      await control('/sandbox/pay-in', {
+        amount: 100 + i,
+        utr: `LIST${String(i).padStart(8, '0')}`,
+        sms: 'none',
+      });
+    }
+    const scroll = await timeListScroll(browser, sandbox.url, SCROLL_ROWS);
 
     const jsOurs = median(ours.map((r) => r.jsGzip)) / 1024;
     const jsPeer = median(peer.map((r) => r.jsGzip)) / 1024;
@@ -354,6 +432,33 @@ export async function runStartupBench(): Promise<void> {
     );
     note(
       `median ${fmt(median(live.latencies))} ms, max ${fmt(Math.max(...live.latencies))} ms; ratio against the 20 ms goal`,
+    );
+    const overLimit = scroll.longTasks.filter((ms) => ms > 50);
+    console.log(
+      row([
+        `scrolling ${SCROLL_ROWS} deposits, ${CPU_SLOWDOWN}x CPU: long tasks over 50 ms`,
+        String(overLimit.length),
+        '—',
+        '—',
+        '0',
+      ]),
+    );
+    note(
+      `${scroll.rows} rows shown; ${scroll.longTasks.length} long tasks in all, longest ` +
+        `${fmt(Math.max(0, ...scroll.longTasks))} ms; the main thread's tasks while the wheel scrolls page after page`,
+    );
+    console.log(
+      row([
+        `scrolling ${SCROLL_ROWS} deposits: frame interval p95, ms`,
+        fmt(percentile(scroll.frameIntervals, 95)),
+        '—',
+        '—',
+        '',
+      ]),
+    );
+    note(
+      `median ${fmt(median(scroll.frameIntervals))} ms over ${scroll.frameIntervals.length} frames; ` +
+        'from one frame start to the next, page loads included',
     );
   } finally {
     await browser.close();
