@@ -18,7 +18,7 @@ const coreImportsNoFeatures = {
 };
 const coreImportsNoShell = { group: ['@/shell/*', '**/shell/*'], message: 'core/ never imports shell/.' };
 const nativePackages = {
-  group: ['@capacitor/*', '@capawesome-team/*', '@aparajita/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@aparajita/*'],
   // Types carry no native code; the fakes and the plugin contracts name the plugin handle type.
   allowTypeImports: true,
   message:
