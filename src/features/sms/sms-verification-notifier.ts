@@ -5,7 +5,7 @@ import type { SmsPermissionState, SmsPlugin } from '@/core/platform/sms/definiti
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { DepositeRequest } from '@/features/requests/deposit-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import {
   smsConfirmationProvider,
