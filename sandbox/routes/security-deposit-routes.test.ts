@@ -179,7 +179,7 @@ describe('security deposit top-ups', () => {
     const again = (await initiate({ channel: '1', type: 'upi', amount: '700.0' })).body.data;
     const reused = await submit(demo, again.transaction_id, '502345678778');
     expect(reused.status).toBe(400);
-    expect(reused.body.message).toBe('This reference has already been used for another deposit');
+    expect(reused.body.message).toBe('This reference has already been used for another payment');
     expect(await find(again.transaction_id)).toMatchObject({ utr: null });
   });
 });
