@@ -161,7 +161,12 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
       return envelope('Bank details added successfully', bankJson(findBank(agent.id, id) as BankRow));
     }
     // Clearing the UPI id switches UPI receiving off; switching it on needs an id to receive on.
-    if (account.upi === '' && account.status === 'ACTIVE' && fields.upi === undefined && stored.status !== 'ACTIVE')
+    if (
+      account.upi === '' &&
+      account.status === 'ACTIVE' &&
+      fields.upi === undefined &&
+      stored.status !== 'ACTIVE'
+    )
       throw badRequest('This account has no UPI id to switch on');
     db.prepare(
       `UPDATE banks SET account_holder_name = ?, account_number = ?, bank_name = ?, ifsc_code = ?, branch_name = ?, upi = ?,

@@ -273,7 +273,8 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
       // Changed since it was read: answered as the request would be answered now.
       const current = findWithdrawal(ctx, agent.id, id);
       if (!current) throw notFound('Withdrawal request not found');
-      throw badRequest(transitionRefusal(current.status, status));
+      if (current.status !== from) throw badRequest(transitionRefusal(current.status, status));
+      throw badRequest('This withdrawal request has just been changed. Reload it and try again.');
     }
     const updated = findWithdrawal(ctx, agent.id, id);
     if (updated && status === 1) confirmTransferOnPhone(ctx, agent, updated);

@@ -24,7 +24,6 @@ import { randomBytes } from 'node:crypto';
 const TYPES = ['upi', 'bank', 'crypto'] as const;
 type TopUpType = (typeof TYPES)[number];
 
-
 /** The USDT rate of the reason lists (rupees per USDT). */
 export function usdtRate(ctx: SandboxContext): number {
   const row = ctx.db

@@ -173,7 +173,9 @@ export class Simulator {
     const refusal = 'Only a pending withdrawal can be taken or cancelled elsewhere';
     if (row.status !== 0) throw badRequest(refusal);
     const changed = this.ctx.db
-      .prepare('UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ? AND status = 0 AND removed = 0')
+      .prepare(
+        'UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ? AND status = 0 AND removed = 0',
+      )
       .run(this.ctx.now(), id).changes;
     if (changed !== 1) throw badRequest(refusal);
     this.ctx.feed.publish(agent.id, {
@@ -203,11 +205,7 @@ export class Simulator {
         )
         .run(agent.id, title, message, type, now).lastInsertRowid,
     );
-    this.push(
-      agent,
-      { title, body: message },
-      { kind: 'notice', notice_id: String(id), type: String(type) },
-    );
+    this.push(agent, { title, body: message }, { kind: 'notice', notice_id: String(id), type: String(type) });
     return { id, title, message, type, is_read: 0, created_at: timeText(now) };
   }
 

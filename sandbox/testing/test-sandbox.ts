@@ -57,6 +57,8 @@ export interface TestSandbox {
   raw(request: RawRequest): Promise<RawAnswer>;
   /** The database's rows and the stored uploads now. */
   snapshot(): SandboxSnapshot;
+  /** Runs SQL on the sandbox's database from a second connection, as another process sharing its data folder would. */
+  sql(statements: string): void;
 }
 /* eslint-enable @typescript-eslint/no-unnecessary-type-parameters */
 
@@ -172,6 +174,14 @@ export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
         req.on('error', reject);
         req.end(body);
       }),
+    sql(statements) {
+      const writer = new Database(join(running().dataDir, DB_FILE));
+      try {
+        writer.exec(statements);
+      } finally {
+        writer.close();
+      }
+    },
     snapshot() {
       const target = running();
       const db = readerOf(target);
