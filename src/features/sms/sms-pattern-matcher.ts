@@ -7,54 +7,122 @@ export interface PaymentDetails {
   readonly rawSms: string;
 }
 
-/** The sender-id fragments that count as bank senders before the server's list arrives. */
+/**
+ * The SMS headers of Indian banks and payment banks, the six characters after the operator's
+ * "XX-": what counts as a bank sender before the server's list arrives. A header is compared
+ * whole, so a promoter's "VK-FREEUPI" or "AD-NEWSALERT" never passes for a bank.
+ */
 export const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
+  // HDFC Bank
   'HDFCBK',
-  'VM-HDFC',
-  'HDFC',
-  'AD-HDFC',
   'HDFCBN',
-  'HDFCBANKLTD',
-  'HDFC-B',
-  'VK-HDFC',
-  'BP-HDFC',
-  'JD-HDFC',
-  'HDFCBANK',
+  // ICICI Bank
   'ICICIB',
-  'VM-ICICI',
-  'ICICI',
-  'AD-ICICI',
-  'ICICIBK',
-  'ICICIBANK',
-  'SBIIN',
-  'SBI',
-  'VM-SBIIN',
-  'AD-SBIIN',
+  'ICICIT',
+  // State Bank of India
   'SBIINB',
-  'SBICRD',
+  'SBIUPI',
+  'CBSSBI',
+  'ATMSBI',
+  'SBIPSG',
+  'SBIBNK',
+  // Axis Bank
   'AXISBK',
-  'AXIS',
-  'VM-AXIS',
-  'AD-AXIS',
   'AXISBN',
-  'AXISBANK',
-  'PAYTM',
-  'PYTMEG',
-  'PAYTMBANK',
-  'PHONPE',
-  'PHONEPE',
-  'GPAY',
-  'GOOGLEPAY',
-  'BHARATPE',
-  'BHRTPE',
-  // Generic fragments: any sender id containing one of these counts as a bank sender.
-  'UPI',
-  'IMPS',
-  'NEFT',
-  'RTGS',
-  'ALERT',
-  'BANK',
+  // Kotak Mahindra Bank
+  'KOTAKB',
+  // Punjab National Bank
+  'PNBSMS',
+  // Bank of Baroda
+  'BOBTXN',
+  'BOBSMS',
+  // Canara Bank
+  'CANBNK',
+  // Union Bank of India
+  'UNIONB',
+  // Bank of India
+  'BOIIND',
+  // Indian Bank
+  'INDBNK',
+  // Indian Overseas Bank
+  'IOBCHN',
+  // Central Bank of India
+  'CENTBK',
+  // UCO Bank
+  'UCOBNK',
+  // Bank of Maharashtra
+  'MAHABK',
+  // Punjab & Sind Bank
+  'PSBANK',
+  // IDBI Bank
+  'IDBIBK',
+  // IDFC FIRST Bank
+  'IDFCFB',
+  // Yes Bank
+  'YESBNK',
+  // IndusInd Bank
+  'INDUSB',
+  // Federal Bank
+  'FEDBNK',
+  // South Indian Bank
+  'SIBSMS',
+  // Karur Vysya Bank
+  'KVBANK',
+  // Karnataka Bank
+  'KBLBNK',
+  // City Union Bank
+  'CUBANK',
+  // Tamilnad Mercantile Bank
+  'TMBANK',
+  // DCB Bank
+  'DCBBNK',
+  // RBL Bank
+  'RBLBNK',
+  // Bandhan Bank
+  'BANDHN',
+  // Dhanlaxmi Bank
+  'DHANBK',
+  // Jammu & Kashmir Bank
+  'JKBANK',
+  // CSB Bank
+  'CSBBNK',
+  // AU Small Finance Bank
+  'AUBANK',
+  // Ujjivan Small Finance Bank
+  'UJJIVN',
+  // Jana Small Finance Bank
+  'JANABK',
+  // Cosmos Co-operative Bank
+  'COSMOS',
+  // Standard Chartered
+  'SCBANK',
+  // Citibank
+  'CITIBK',
+  // HSBC
+  'HSBCIN',
+  // DBS Bank India
+  'DBSBNK',
+  // Paytm Payments Bank
+  'PAYTMB',
+  // Airtel Payments Bank
+  'AIRBNK',
+  // India Post Payments Bank
+  'IPBMSG',
+  // Fino Payments Bank
+  'FINOBK',
+  // NSDL Payments Bank
+  'NSDLPB',
 ]);
+
+// "VM-HDFCBK", "JD-SBIUPI-S", "HDFCBK": the operator and circle in front, the header, and the
+// category the networks now add behind it ("-S" service, "-T" transactional). The header holds a
+// letter: a phone number is never a bank.
+const SENDER_HEADER = /^(?:[A-Z]{2}-)?(?=[0-9]*[A-Z])([A-Z0-9]{2,11})(?:-[ST])?$/;
+
+/** The header of a sender address ("vm-hdfcbk-s" gives "HDFCBK"), or null for anything else. */
+function senderHeader(sender: string): string | null {
+  return SENDER_HEADER.exec(sender.trim().toUpperCase())?.[1] ?? null;
+}
 
 // Grouped numbers ("1,500", "12,000", "1,00,000", "1,234,567") are read whole; the last group
 // must have three digits, so "Rs 5,00" still reads as 5. A fraction keeps at most two digits.
@@ -479,8 +547,9 @@ const PAYER_ACCOUNT_BEFORE =
  */
 export class SmsPatternMatcher {
   private static _dynamicSenders: string[] = [];
+  private static _senders: ReadonlySet<string> = new Set(BUILT_IN_SENDERS);
 
-  /** The server's sender list (which includes every built-in id) once loaded, else the built-in list. */
+  /** The server's headers (followed by every built-in one) once loaded, else the built-in list. */
   static get BANK_SENDERS(): readonly string[] {
     return SmsPatternMatcher._dynamicSenders.length > 0
       ? SmsPatternMatcher._dynamicSenders
@@ -488,22 +557,23 @@ export class SmsPatternMatcher {
   }
 
   /**
-   * Puts the server's ids (upper-cased, trimmed, first occurrence kept) in front of the built-in
-   * list; an empty list changes nothing. Blank ids are left out: every sender contains the empty
-   * text, so one blank id would let an SMS from any phone number confirm a deposit.
+   * Puts the server's headers (as `isBankSms` reads a sender: "VM-KOTAKB" gives "KOTAKB"; first
+   * occurrence kept) in front of the built-in list. Ids that are no header (blank, a phone
+   * number) are left out, and a list without any header changes nothing.
    */
   static loadFromApi(ids: readonly string[]): void {
-    const cleaned = ids.map((id) => id.toUpperCase().trim()).filter((id) => id !== '');
-    if (cleaned.length === 0) return;
-    const merged = new Set<string>(cleaned);
+    const headers = ids.map(senderHeader).filter((header) => header !== null);
+    if (headers.length === 0) return;
+    const merged = new Set<string>(headers);
     for (const id of BUILT_IN_SENDERS) merged.add(id);
     SmsPatternMatcher._dynamicSenders = [...merged];
+    SmsPatternMatcher._senders = merged;
   }
 
+  /** True when the sender's header is one of `BANK_SENDERS`, whatever operator prefix it carries. */
   static isBankSms(sender: string): boolean {
-    if (sender === '') return false;
-    const normalised = sender.toUpperCase().trim();
-    return SmsPatternMatcher.BANK_SENDERS.some((id) => normalised.includes(id));
+    const header = senderHeader(sender);
+    return header !== null && SmsPatternMatcher._senders.has(header);
   }
 
   /** The reference and amount of a credit SMS; null for anything else, never an error. */
