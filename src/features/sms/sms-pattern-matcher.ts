@@ -160,7 +160,7 @@ const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*no\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/|(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
@@ -276,6 +276,8 @@ const WORDINGS: readonly string[] = [
   String.raw`ha(?:s|ve|d)\s+received`,
   String.raw`received\s+by\b`,
   String.raw`from\s+(?:you|your|ur)\b`,
+  // the payer named by its own bank's word for it: "via NEFT from beneficiary RAVI KUMAR"
+  String.raw`from\s+(?:the\s+)?beneficiary\b`,
   String.raw`towards\s+(?:your|ur)\b`,
   String.raw`your\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
   String.raw`ur\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
@@ -332,7 +334,8 @@ const WORDINGS: readonly string[] = [
   String.raw`returned`,
   String.raw`bounced`,
   String.raw`dishono`,
-  String.raw`disputed?\b`,
+  // "Call 18002662 for dispute" closes many a credit; a disputed credit is none
+  String.raw`dispute(?<!\bfor\s+dispute)d?\b`,
   String.raw`frozen`,
   String.raw`freez`,
   String.raw`lien\b`,
@@ -477,6 +480,8 @@ function wordingKind(wording: string): WordingKind {
       return wording === 'deposited' ? 'credit' : 'against';
     case 'a':
       return wording.startsWith('av') ? 'neutral' : 'against';
+    case 'f':
+      return wording.endsWith('beneficiary') ? 'neutral' : 'against';
     case 'y':
       return wording.startsWith('you') && !wording.startsWith('your') ? 'agent paid' : 'against';
     case 's':
@@ -530,15 +535,37 @@ const OWN_SIDE_CREDITED = new RegExp(
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
+// Not where the payer is named as its owner ("from HDFC BANK A/c ***6983 of RAVI KUMAR") or the
+// account is the one debited ("and debited from a/c no. XX5678").
 const FROM_ACCOUNT = new RegExp(
-  String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`\b(?<!debited\s+)from\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
-    String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
+    String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?=[x*.0-9])[0-9]*(?:[x*.]+\s*[0-9]*)?(?![x*0-9]|\.[x*.0-9])(?!\s+of\s+(?!(?:you|your|ur|yr)\b)[a-z])`,
 );
 // Another account after the credited one is the payer's only where a payer's name introduces it
 // ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
+// "and debited from a/c no. XX5678" names the payer's account too.
 const PAYER_ACCOUNT_BEFORE =
-  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$/;
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$/;
+
+// A payer's side debited in the bank's report of a credit: "and debited from a/c no. XX5678"
+// (group 1: the account's last digits) or "; RAVI KUMAR debited." at the end of its clause.
+const PAYER_DEBITED_FROM = new RegExp(
+  String.raw`debited\s+from\s+(?:(?:the|[a-z]+\s+bank)\s+)?` +
+    ACCOUNT_WORD +
+    String.raw`(?:\s*no\b)?[\s.:-]*[0-9]*(?:[x*]+|\.{2,})?\s*([0-9]{2,})(?![0-9])`,
+  'y',
+);
+const NAME_DEBITED = /debited(?=\s*(?:[.;,!]|$))/y;
+// The clause before "debited" names a person, a firm or a VPA, nothing of the agent's.
+const PAYER_NAME = /^\s*(?:[a-z][a-z .&'/-]{0,50}|[a-z0-9._-]{2,}@[a-z0-9.]{2,})\s+$/;
+const NOT_A_NAME = /\b(?:your|ur|yr|my|you|we|a\/?c|acct|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
+
+// A credit that names no account is read only when it names no other party either ("INR 250.50
+// received. Ref No: …"): money "to", "in", "for" or "of" someone could be theirs. The payer
+// ("from RAVI", "by RAVI") may be named, and so may the bank in its signature ("-Bank of Baroda").
+const OTHER_PARTY =
+  /\b(?:to|in|into|for|towards|at|(?<!\bbank\s)of)\s+(?!(?:your|ur|yr|rs|inr|neft|imps|rtgs|upi|banking|using|choosing)\b)[a-z]/;
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -605,7 +632,10 @@ export class SmsPatternMatcher {
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
       const kind = wordingKind(wording);
-      if (kind === 'against') return false;
+      if (kind === 'against') {
+        if (credited && wording === 'debit' && SmsPatternMatcher._payerDebited(text, m.index)) continue;
+        return false;
+      }
       if (kind === 'neutral') continue;
       if (kind === 'agent paid') youPaid = true;
       if (credited) continue;
@@ -618,6 +648,25 @@ export class SmsPatternMatcher {
       credited = true;
     }
     return credited && (youPaid || SmsPatternMatcher._ownSideCredited(text));
+  }
+
+  /**
+   * Whether the "debited" at `at` of `text` (the body in lower case, after the credit it reports)
+   * is the payer's side: an account that is not the first one named, or a name ending its clause.
+   */
+  private static _payerDebited(text: string, at: number): boolean {
+    PAYER_DEBITED_FROM.lastIndex = at;
+    const from = PAYER_DEBITED_FROM.exec(text);
+    if (from !== null) {
+      ACCOUNT_NUMBER.lastIndex = 0;
+      const first = ACCOUNT_NUMBER.exec(text);
+      const firstDigits = first === null ? null : (first[1] ?? first[2] ?? '').slice(-3);
+      return first !== null && first.index < at && firstDigits !== (from[1] ?? '').slice(-3);
+    }
+    NAME_DEBITED.lastIndex = at;
+    if (!NAME_DEBITED.test(text)) return false;
+    const clause = text.slice(Math.max(text.lastIndexOf(';', at), text.lastIndexOf(',', at)) + 1, at);
+    return PAYER_NAME.test(clause) && !NOT_A_NAME.test(clause);
   }
 
   /**
@@ -651,7 +700,7 @@ export class SmsPatternMatcher {
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
       }
     }
-    return credited !== null;
+    return credited !== null || (before === null && !OTHER_PARTY.test(text));
   }
 
   /** Whether the account written from `start` to `end` of `text` is what the credit verb credited. */
