@@ -160,8 +160,14 @@ const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/|(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
+// Where no wording above names the reference, the banks' info strings do: its last field in
+// "NEFT Cr-<IFSC>-<NAME>-<NAME>-<UTR>" (12 characters at least, so that an IFSC is never taken),
+// its first in "Info NEFT-<UTR>-<NAME>" and "NEFT/<UTR>/<NAME>"; "Credit of <ref>" and "[<ref>]".
+// Looked for only then: most credits name theirs above, and these start with common letters.
+const INFO_STRING_UTR =
+  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
   n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
@@ -535,6 +541,8 @@ const OWN_SIDE_CREDITED = new RegExp(
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
+const ACCOUNT_AFTER_TO = new RegExp(ACCOUNT_WORD, 'y');
+
 // Not where the payer is named as its owner ("from HDFC BANK A/c ***6983 of RAVI KUMAR") or the
 // account is the one debited ("and debited from a/c no. XX5678").
 const FROM_ACCOUNT = new RegExp(
@@ -544,9 +552,10 @@ const FROM_ACCOUNT = new RegExp(
 );
 // Another account after the credited one is the payer's only where a payer's name introduces it
 // ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
-// "and debited from a/c no. XX5678" names the payer's account too.
+// "and debited from a/c no. XX5678" names the payer's account too, and so does the last field of
+// "IMPS-<ref>-<NAME>-<BANK>-XXXXXXXX5678".
 const PAYER_ACCOUNT_BEFORE =
-  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$/;
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$|\b(?:imps|neft|rtgs)-[0-9a-z]{9,22}-[a-z][a-z .]*-[a-z]{4}-$/;
 
 // A payer's side debited in the bank's report of a credit: "and debited from a/c no. XX5678"
 // (group 1: the account's last digits) or "; RAVI KUMAR debited." at the end of its clause.
@@ -634,6 +643,12 @@ export class SmsPatternMatcher {
       const kind = wordingKind(wording);
       if (kind === 'against') {
         if (credited && wording === 'debit' && SmsPatternMatcher._payerDebited(text, m.index)) continue;
+        // "Credited Rs.120.00 to A/c *4821": after the credit verb, an amount "to" an account names
+        // the credited account, which the account rules judge.
+        if (credited && wording.startsWith('to ')) {
+          ACCOUNT_AFTER_TO.lastIndex = m.index + wording.length;
+          if (ACCOUNT_AFTER_TO.test(text)) continue;
+        }
         return false;
       }
       if (kind === 'neutral') continue;
@@ -764,6 +779,11 @@ export class SmsPatternMatcher {
       if (text.indexOf('upi', from) < 0 && (best < 2 || text.indexOf('ref', from) < 0)) break;
     }
     if (utrEnd >= 0) return body.slice(utrEnd - utrLength, utrEnd);
+    const info = INFO_STRING_UTR.exec(text);
+    if (info !== null) {
+      const end = info.index + info[0].length;
+      return body.slice(end - (info[1]?.length ?? 0), end);
+    }
     const bare = bareTwelveDigits(text);
     return bare < 0 ? null : body.slice(bare, bare + 12);
   }
