@@ -7,7 +7,7 @@ import { ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
 import { depositPage, withdrawalPage } from '@/testing/transaction-fixtures';
-import type { DisputeTarget } from './dispute-target-model';
+import type { DisputeTarget } from '@/domain/dispute-target-model';
 import { RaiseDisputeScreen } from './raise-dispute-screen';
 
 const nav = withFakeNavigator(['/home_screen', 'RaiseDisputeScreen']);

@@ -15,7 +15,7 @@ import { toastMsg } from '@/core/ui/toast';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { disputeFormErrors, disputeSubmissionError, type DisputeFormErrors } from './dispute-form-checks';
-import type { DisputeTarget } from './dispute-target-model';
+import type { DisputeTarget, RaiseDispute } from '@/domain/dispute-target-model';
 import './disputes.css';
 
 const noReasons = 'No reasons available';
@@ -205,3 +205,7 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
   );
 }
 RaiseDisputeScreen.displayName = 'RaiseDisputeScreen';
+
+export const openRaiseDispute: RaiseDispute = (target) => {
+  void navigatorKey.push(RaiseDisputeScreen, { target });
+};

@@ -3,9 +3,9 @@ import { networkApiServicesProvider } from '@/core/network/network-api-services'
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { NotificationItem } from './notification-model';
-import type { NotificationRepo } from './notification-repo';
-import { NotificationRepoImpl } from './notification-repo-impl';
+import type { NotificationItem } from '@/domain/notification-model';
+import type { NotificationRepo } from '@/domain/notification-repo';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { NotificationState } from './notification-state';
 
 const debugLog = debugLogger();

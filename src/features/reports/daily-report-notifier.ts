@@ -4,8 +4,8 @@ import { AppDateFormatter } from '@/core/input/app-formats';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { NotificationRepo } from '@/features/notifications/notification-repo';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import type { NotificationRepo } from '@/domain/notification-repo';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { DailyReportState } from './daily-report-state';
 
 const debugLog = debugLogger('DailyReport');

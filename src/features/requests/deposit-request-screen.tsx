@@ -3,7 +3,8 @@ import { receipt } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
-import type { DepositeRequest } from './deposit-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
 import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
@@ -21,7 +22,7 @@ const filters: readonly StatusFilter[] = [
  * The agent's pay-in requests, page by page, filtered by status. The selected chip is the status the
  * list was loaded with: after a decision reloads it with all statuses, "All" shows selected.
  */
-export function DepositRequestScreen() {
+export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: RaiseDispute }) {
   const notifier = useRead(transactionProvider);
   const rows = useWatch(transactionProvider, (s) => s.depositRequests);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
@@ -46,7 +47,7 @@ export function DepositRequestScreen() {
       isLoadMore={isLoadMore}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
-      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d)} />}
+      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d, raiseDispute)} />}
     />
   );
 }

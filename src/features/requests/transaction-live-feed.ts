@@ -10,8 +10,8 @@ import { SseStatus, sseStatusText } from '@/core/network/sse-status';
 import { userProvider } from '@/core/session/user-notifier';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
-import { DepositeRequest } from './deposit-request-model';
-import { WithdrawalRequest } from './withdrawal-request-model';
+import { DepositeRequest } from '@/domain/deposit-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 
 const maxReconnectAttempts = 10;
 const reconnectStepMs = 3000;

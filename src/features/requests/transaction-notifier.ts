@@ -10,13 +10,13 @@ import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { DashboardReloadJournal, type ListChange } from './dashboard-reload-journal';
-import { DepositeRequest } from './deposit-request-model';
-import type { DisputeHistory } from './dispute-history-model';
+import { DepositeRequest } from '@/domain/deposit-request-model';
+import type { DisputeHistory } from '@/domain/dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
 import { TransactionLiveFeed } from './transaction-live-feed';
 import { TransactionRepoImpl } from './transaction-repo-impl';
 import { TransactionState, type TransactionStateChanges } from './transaction-state';
-import { WithdrawalRequest } from './withdrawal-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 
 const dashboardLimit = 10;
 const debugLog = debugLogger('[Transactions]');

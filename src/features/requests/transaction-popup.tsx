@@ -6,10 +6,8 @@ import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target-model';
-import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
-import { navigatorKey } from '@/core/navigation/navigator';
-import type { DepositeRequest } from './deposit-request-model';
+import { disputeTargetOfDeposit, type RaiseDispute } from '@/domain/dispute-target-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
 import {
   confirmAmountError,
   confirmAmountFormatter,
@@ -61,9 +59,11 @@ export function depositDetailRows(deposit: DepositeRequest): readonly (readonly 
 export function TransactionPopupContent({
   deposit,
   onClose,
+  raiseDispute: openDispute,
 }: {
   readonly deposit: DepositeRequest;
   readonly onClose: () => void;
+  readonly raiseDispute: RaiseDispute;
 }) {
   const notifier = useRead(transactionProvider);
   const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
@@ -95,7 +95,7 @@ export function TransactionPopupContent({
 
   const raiseDispute = () => {
     onClose();
-    void navigatorKey.push(RaiseDisputeScreen, { target: disputeTargetOfDeposit(deposit) });
+    openDispute(disputeTargetOfDeposit(deposit));
   };
 
   return (
@@ -155,10 +155,10 @@ export function TransactionPopupContent({
  * its close button, a tap outside or back, none of them while a decision is being sent. Resolves
  * once it has closed.
  */
-export function showTransactionPopup(deposit: DepositeRequest): Promise<void> {
+export function showTransactionPopup(deposit: DepositeRequest, raiseDispute: RaiseDispute): Promise<void> {
   return showRequestDialog(
     'Transaction Details',
     (s) => s.isAcceptLoading,
-    (onClose) => <TransactionPopupContent deposit={deposit} onClose={onClose} />,
+    (onClose) => <TransactionPopupContent deposit={deposit} onClose={onClose} raiseDispute={raiseDispute} />,
   );
 }

@@ -31,7 +31,7 @@ import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText, shortestDecimalText } from './deposit-amount-texts';
 import { safeImageUrl } from './safe-image-url';
 import { countdownText, countdownTone, paymentWindowSeconds } from './payment-countdown';
-import type { SecurityDepositQrModel } from './security-deposit-qr-model';
+import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
 import './security-deposit.css';

@@ -4,10 +4,10 @@ import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
-import type { NotificationRepo } from '@/features/notifications/notification-repo';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
-import type { SecurityDepositHistoryItem } from './security-deposit-history-model';
-import type { SecurityDepositQrModel } from './security-deposit-qr-model';
+import type { NotificationRepo } from '@/domain/notification-repo';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
+import type { SecurityDepositHistoryItem } from '@/domain/security-deposit-history-model';
+import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { SecurityDepositState } from './security-deposit-state';
 
 const debugLog = debugLogger('[SecurityDeposit]');

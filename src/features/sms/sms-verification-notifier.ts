@@ -5,8 +5,12 @@ import type { SmsPermissionState, SmsPlugin } from '@/core/platform/sms/definiti
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
-import type { DepositeRequest } from '@/features/requests/deposit-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
+import {
+  smsConfirmationProvider,
+  type ConfirmedBySms,
+} from '@/features/confirmations/sms-confirmation-notifier';
 import { realDelay, type Delay, type SmsMap } from './sms-map';
 import { SmsPatternMatcher } from './sms-pattern-matcher';
 import { SmsQueueProcessor } from './sms-queue-processor';
@@ -39,6 +43,8 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private _permissionFlowRunning = false;
   /** Deposits matched and sent in this run; released again when their batch fails for good. */
   private readonly _matchedDepositIds = new Set<number>();
+  /** The deposit and SMS of each claimed id, kept on the phone once the server has confirmed it. */
+  private readonly _evidence = new Map<number, ConfirmedBySms>();
   /** Retries used since the last successful update, shared by all batches. */
   private _apiRetryCount = 0;
   private readonly _stopWatchingDeposits: () => void;
@@ -214,6 +220,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       if (!match) continue;
       records.push({ id, status: 1 });
       this._matchedDepositIds.add(id);
+      this._evidence.set(id, {
+        depositId: id,
+        utr: deposit.utr ?? match.utr,
+        amount: amount > 0 ? amount : match.amount,
+        sender: match.sender,
+        receivedAt: match.date,
+        body: match.rawSms,
+      });
     }
     if (records.length > 0) await this._hitUpdateApiWithRetry(records);
   }
@@ -233,15 +247,30 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       return;
     }
     this._apiRetryCount = 0;
+    await this._keepEvidence(records);
+    if (this._gone()) return;
     // Only after the server confirmed: a failed reload must not send the batch again.
     await this.container.read(transactionProvider).fetchHomeDashboardData({ onlyDeposit: true });
+  }
+
+  private async _keepEvidence(records: readonly MatchingRecord[]): Promise<void> {
+    const confirmed: ConfirmedBySms[] = [];
+    for (const { id } of records) {
+      const evidence = this._evidence.get(id);
+      this._evidence.delete(id);
+      if (evidence) confirmed.push(evidence);
+    }
+    await this.container.read(smsConfirmationProvider).record(confirmed);
   }
 
   private async _retry(body: DepositStatusBody): Promise<void> {
     if (this._apiRetryCount >= MAX_RETRIES) {
       // Released, so that the next matching pass (a live SMS, a refresh) sends these deposits again
       // instead of leaving them unconfirmed for the rest of the run.
-      for (const { id } of body.transaction) this._matchedDepositIds.delete(id);
+      for (const { id } of body.transaction) {
+        this._matchedDepositIds.delete(id);
+        this._evidence.delete(id);
+      }
       console.debug('Deposit status update given up; deposits released', body.transaction);
       return;
     }

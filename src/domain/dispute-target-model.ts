@@ -1,7 +1,7 @@
 import { anyValueText } from '@/core/input/json-values';
 import type { Timestamp } from '@/core/input/timestamp';
-import type { DepositeRequest } from '@/features/requests/deposit-request-model';
-import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 
 /** The request a dispute is raised about, as texts ("" when the record has no value). */
 export interface DisputeTarget {
@@ -18,6 +18,12 @@ export interface DisputeTarget {
 function longForm(time: Timestamp | null): string {
   return time ? time.toIsoString().replace('T', ' ') : '';
 }
+
+/**
+ * Opens the raise dispute screen for a request. The request popups take it from whoever shows them
+ * (the dashboard, or the route table for the request lists), so the request screens never import it.
+ */
+export type RaiseDispute = (target: DisputeTarget) => void;
 
 export function disputeTargetOfDeposit(d: DepositeRequest): DisputeTarget {
   return {

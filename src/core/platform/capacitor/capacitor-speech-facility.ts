@@ -1,0 +1,23 @@
+import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
+import type { SpeechFacility, SpeechLanguage } from '../speech-facility';
+
+/** The system text-to-speech engine; its `speak` resolves when the utterance has been said. */
+export class CapacitorSpeechFacility implements SpeechFacility {
+  async speak(text: string, language: SpeechLanguage): Promise<void> {
+    try {
+      // Add, not Flush: an utterance of another app part is not cut off.
+      await TextToSpeech.speak({ text, lang: language, queueStrategy: QueueStrategy.Add });
+    } catch (error) {
+      console.warn('Speaking failed:', error);
+    }
+  }
+
+  async hasVoice(language: SpeechLanguage): Promise<boolean> {
+    try {
+      return (await TextToSpeech.isLanguageSupported({ lang: language })).supported;
+    } catch (error) {
+      console.warn('The speech languages could not be read:', error);
+      return false;
+    }
+  }
+}
