@@ -96,8 +96,8 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
    * An amount in whole paise, so that equal amounts compare equal whatever their binary form
    * (0.1 + 0.2 and 0.30 both give 30): a customer who pays even one paisa less is not confirmed.
    */
-  private static _paise(value: unknown): number {
-    return Math.round(SmsVerificationNotifier._safeAmount(value) * 100);
+  private static _paise(rupees: number): number {
+    return Math.round(rupees * 100);
   }
 
   private get _liveQueue(): SmsQueueProcessor {
@@ -212,10 +212,12 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       if (id === null || this._matchedDepositIds.has(id)) continue;
       const utr = (deposit.utr ?? '').trim().toUpperCase();
       if (utr === '') continue;
-      const paise = SmsVerificationNotifier._paise(deposit.amount);
+      const amount = SmsVerificationNotifier._safeAmount(deposit.amount);
+      const paise = SmsVerificationNotifier._paise(amount);
       const match = bankSms.find(
         (sms) =>
-          sms.utr.trim().toUpperCase() === utr && SmsVerificationNotifier._paise(sms.amount) === paise,
+          sms.utr.trim().toUpperCase() === utr &&
+          SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount)) === paise,
       );
       if (!match) continue;
       records.push({ id, status: 1 });
