@@ -1,3 +1,6 @@
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SMS');
 /** What a recognised credit SMS gives: its reference, the amount in rupees and the body itself. */
 export interface PaymentDetails {
   /** The reference exactly as the bank wrote it (letters keep their case). */
@@ -628,7 +631,7 @@ export class SmsPatternMatcher {
       if (utr === null) return null;
       return { utr, amount, rawSms: body };
     } catch (error) {
-      console.debug('SMS recognition failed', error);
+      log.debug('SMS recognition failed', error);
       return null;
     }
   }
