@@ -95,6 +95,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     return decimalPattern.test(text) ? Number.parseFloat(text) : 0;
   }
 
+  /**
+   * An amount in whole paise, so that equal amounts compare equal whatever their binary form
+   * (0.1 + 0.2 and 0.30 both give 30): a customer who pays even one paisa less is not confirmed.
+   */
+  private static _paise(rupees: number): number {
+    return Math.round(rupees * 100);
+  }
+
   private get _liveQueue(): SmsQueueProcessor {
     // Every live SMS passes through it; the verification itself runs from the listener's callback.
     this._liveQueueInstance ??= new SmsQueueProcessor(() => Promise.resolve(true), this.delay);
@@ -193,7 +201,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
 
   /**
    * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
-   * after trimming and upper-casing, amounts less than 1 apart. The scan has no wait, so the
+   * after trimming and upper-casing, amounts equal to the paisa. The scan has no wait, so the
    * ids are claimed before anything else can run; all matches go out in one request.
    */
   async verifyAndApiUpdate(): Promise<void> {
@@ -208,10 +216,11 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       const utr = (deposit.utr ?? '').trim().toUpperCase();
       if (utr === '') continue;
       const amount = SmsVerificationNotifier._safeAmount(deposit.amount);
+      const paise = SmsVerificationNotifier._paise(amount);
       const match = bankSms.find(
         (sms) =>
           sms.utr.trim().toUpperCase() === utr &&
-          Math.abs(SmsVerificationNotifier._safeAmount(sms.amount) - amount) < 1.0,
+          SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount)) === paise,
       );
       if (!match) continue;
       records.push({ id, status: 1 });
