@@ -75,6 +75,12 @@ export default tseslint.config(
   ...packageRules(),
   importBoundaries,
   {
+    // Lines go through the one logger, which knows the build's level and keeps secrets out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/logging/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // End-to-end specs and the sandbox are not React code; `use…` names there are not hooks.
     files: ['e2e/**/*.ts', 'sandbox/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -5,8 +5,11 @@ import { sessionProvider } from '@/core/session/session-scope';
 import { userProvider } from '@/core/session/user-notifier';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
-import { PaymentAnnouncementState } from './payment-announcement-state';
-import { paymentPhrase, speechLanguageOf, summaryPhrase, type AnnouncementLanguage } from './payment-phrases';
+import { PaymentAnnouncementState, type AnnouncementLanguage } from './payment-announcement-state';
+import { paymentPhrase, speechLanguageOf, summaryPhrase } from './payment-phrases';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Confirmations');
 
 /** Beyond this many waiting payments, the first ones are said one by one and the rest as one sum. */
 const SAID_ONE_BY_ONE = 3;
@@ -48,7 +51,7 @@ export class PaymentAnnouncementNotifier extends StateNotifier<PaymentAnnounceme
         language: language === 'hi' || language === 'en' ? language : undefined,
       });
     } catch (error) {
-      console.warn('The announcement choices could not be read; the defaults apply', error);
+      log.warn('The announcement choices could not be read; the defaults apply', error);
     }
   }
 
@@ -76,7 +79,7 @@ export class PaymentAnnouncementNotifier extends StateNotifier<PaymentAnnounceme
     try {
       await write(agentId);
     } catch (error) {
-      console.warn('The announcement choice could not be kept', error);
+      log.warn('The announcement choice could not be kept', error);
       return false;
     }
     if (this._gone()) return false;

@@ -9,6 +9,9 @@ import { SmsConfirmation } from './sms-confirmation-model';
 import type { SmsConfirmationRepo } from './sms-confirmation-repo';
 import { SmsConfirmationRepoImpl } from './sms-confirmation-repo-impl';
 import { SmsConfirmationState } from './sms-confirmation-state';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Confirmations');
 
 const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 const KEEP_COUNT = 1000;
@@ -50,7 +53,7 @@ export class SmsConfirmationNotifier extends StateNotifier<SmsConfirmationState>
       const entries = this._kept(await this._repo.load(this._agentId));
       if (!this._gone()) this.state = new SmsConfirmationState(entries);
     } catch (error) {
-      console.warn('The SMS confirmation trail could not be read', error);
+      log.warn('The SMS confirmation trail could not be read', error);
     }
   }
 
@@ -99,7 +102,7 @@ export class SmsConfirmationNotifier extends StateNotifier<SmsConfirmationState>
       await this._repo.save(agentId, entries);
     } catch (error) {
       // Kept in memory for this session; the next save writes them along.
-      console.warn('The SMS confirmation trail could not be written', error);
+      log.warn('The SMS confirmation trail could not be written', error);
     }
     return added;
   }

@@ -1,6 +1,9 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { SmsConfirmation } from './sms-confirmation-model';
 import type { SmsConfirmationRepo } from './sms-confirmation-repo';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Confirmations');
 
 const keyOf = (agentId: string) => `smsConfirmations.${agentId}`;
 
@@ -15,7 +18,7 @@ export class SmsConfirmationRepoImpl implements SmsConfirmationRepo {
     try {
       list = JSON.parse(text);
     } catch (error) {
-      console.warn('The SMS confirmation trail is unreadable; it starts again', error);
+      log.warn('The SMS confirmation trail is unreadable; it starts again', error);
       return [];
     }
     if (!Array.isArray(list)) return [];
@@ -24,7 +27,7 @@ export class SmsConfirmationRepoImpl implements SmsConfirmationRepo {
       try {
         entries.push(SmsConfirmation.fromJson(json));
       } catch (error) {
-        console.warn('An SMS confirmation entry is unreadable and was left out', error);
+        log.warn('An SMS confirmation entry is unreadable and was left out', error);
       }
     }
     return entries;

@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { InternetStatus } from '@/core/connectivity/internet-service';
 import { internetStatusProvider } from '@/core/connectivity/internet-status-notifier';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
@@ -19,9 +18,11 @@ import { TransactionLiveFeed } from './transaction-live-feed';
 import { TransactionRepoImpl } from './transaction-repo-impl';
 import { TransactionState, type TransactionStateChanges } from './transaction-state';
 import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Transactions');
 
 const dashboardLimit = 10;
-const debugLog = debugLogger('[Transactions]');
 
 /** A dashboard list: its first entries and how many the server counts as pending. */
 interface DashboardList<T> {
@@ -112,7 +113,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       },
       gone: () => this._gone(),
       onError: (error) => {
-        debugLog('withdrawal page failed', error);
+        log.debug('withdrawal page failed', error);
       },
     },
     '',
@@ -258,7 +259,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         withdrawals = dashboardList(withdrawalAnswer, withdrawalAnswer.data?.withdrawalRequest);
       }
     } catch (error) {
-      debugLog('dashboard load failed', error);
+      log.debug('dashboard load failed', error);
     }
     if (this.disposed) return;
     this._loadingCount--;
@@ -283,7 +284,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         this.state = this.state.copyWith({ reasonListModel: response.data ?? null });
       }
     } catch (error) {
-      debugLog('reason lists failed', error);
+      log.debug('reason lists failed', error);
     }
   }
 
@@ -319,7 +320,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this.state = this.state.copyWith({ isAcceptLoading: false });
       return true;
     } catch (error) {
-      debugLog('deposit update failed', error);
+      log.debug('deposit update failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isAcceptLoading: false });
       return false;
     }
@@ -349,7 +350,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this.state = this.state.copyWith({ isUpdating: false });
       return ok;
     } catch (error) {
-      debugLog('withdrawal update failed', error);
+      log.debug('withdrawal update failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }
@@ -371,7 +372,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       toastMsg(response.message);
       return ok;
     } catch (error) {
-      debugLog('dispute failed', error);
+      log.debug('dispute failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }

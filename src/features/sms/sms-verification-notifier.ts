@@ -18,6 +18,9 @@ import { SmsReaderService } from './sms-reader-service';
 import type { DepositStatusBody, MatchingRecord, SmsUpdateRepo } from './sms-update-repo';
 import { SmsUpdateRepoImpl } from './sms-update-repo-impl';
 import { SmsVerificationState } from './sms-verification-state';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SMS');
 
 const MAX_RETRIES = 3;
 const RETRY_DELAY_MS = 2000;
@@ -79,7 +82,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     super.dispose();
     if (!this._liveListenerStarted) return;
     this._sms.removeAllListeners().catch((error: unknown) => {
-      console.debug('Live SMS listener not removed', error);
+      log.debug('Live SMS listener not removed', error);
     });
   }
 
@@ -97,6 +100,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private static _safeAmount(value: unknown): number {
     const text = (anyValueText(value) ?? '').trim();
     return decimalPattern.test(text) ? Number.parseFloat(text) : 0;
+  }
+
+  /**
+   * An amount in whole paise, so that equal amounts compare equal whatever their binary form
+   * (0.1 + 0.2 and 0.30 both give 30): a customer who pays even one paisa less is not confirmed.
+   */
+  private static _paise(rupees: number): number {
+    return Math.round(rupees * 100);
   }
 
   private get _liveQueue(): SmsQueueProcessor {
@@ -133,10 +144,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       } else {
         // No sheet: the system would not ask. The dashboard's line offers the app's settings instead.
         this.state = this.state.copyWith({ smsPermission: status });
-        console.debug('SMS permission permanently denied; no permission sheet');
+        log.debug('SMS permission permanently denied; no permission sheet');
       }
     } catch (error) {
-      console.debug('SMS permission flow failed', error);
+      log.debug('SMS permission flow failed', error);
     } finally {
       this._permissionFlowRunning = false;
     }
@@ -162,7 +173,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       await this._handlePermissionSuccess();
       return true;
     } catch (error) {
-      console.debug('SMS permission request failed', error);
+      log.debug('SMS permission request failed', error);
       return false;
     }
   }
@@ -179,7 +190,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       if (status === 'granted') await this._handlePermissionSuccess();
       else this.state = this.state.copyWith({ smsPermission: status });
     } catch (error) {
-      console.debug('SMS permission status failed', error);
+      log.debug('SMS permission status failed', error);
     }
   }
 
@@ -200,10 +211,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       if (response.statusCode === 200 && response.data && response.data.length > 0) {
         SmsPatternMatcher.loadFromApi(response.data);
       } else {
-        console.debug('No bank sender list from the server; the built-in list stays');
+        log.debug('No bank sender list from the server; the built-in list stays');
       }
     } catch (error) {
-      console.debug('Bank sender list failed; the built-in list stays', error);
+      log.debug('Bank sender list failed; the built-in list stays', error);
     }
   }
 
@@ -212,7 +223,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     try {
       if ((await this._permissionStatus()) !== 'granted' || this._gone()) return;
     } catch (error) {
-      console.debug('SMS permission status failed', error);
+      log.debug('SMS permission status failed', error);
       return;
     }
     this.state = this.state.copyWith({ isLoading: true, smsDone: 0, smsTotal: 0 });
@@ -227,7 +238,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       this.state = this.state.copyWith({ isLoading: false, bankSms: [...arrived, ...bankSms] });
       await this.verifyAndApiUpdate();
     } catch (error) {
-      console.debug('SMS inbox pass failed', error);
+      log.debug('SMS inbox pass failed', error);
       if (!this._gone()) this.state = this.state.copyWith({ isLoading: false });
     }
   }
@@ -250,7 +261,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
 
   /**
    * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
-   * after trimming and upper-casing, amounts less than 1 apart. Claimed ids stay claimed
+   * after trimming and upper-casing, amounts equal to the paisa. Claimed ids stay claimed
    * after a confirmed batch; all matches go out in one request.
    */
   private async _matchAndReport(): Promise<void> {
@@ -265,10 +276,11 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       const utr = (deposit.utr ?? '').trim().toUpperCase();
       if (utr === '') continue;
       const amount = SmsVerificationNotifier._safeAmount(deposit.amount);
+      const paise = SmsVerificationNotifier._paise(amount);
       const match = bankSms.find(
         (sms) =>
           sms.utr.trim().toUpperCase() === utr &&
-          Math.abs(SmsVerificationNotifier._safeAmount(sms.amount) - amount) < 1.0,
+          SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount)) === paise,
       );
       if (!match) continue;
       records.push({ id, status: 1 });
@@ -292,7 +304,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       const response = await this._repo.updateDepositStatus(body);
       confirmed = response.statusCode === 200 || response.statusCode === 201;
     } catch (error) {
-      console.debug('Deposit status update failed', error);
+      log.debug('Deposit status update failed', error);
     }
     if (this._gone()) return;
     if (!confirmed) {
@@ -324,7 +336,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
         this._matchedDepositIds.delete(id);
         this._evidence.delete(id);
       }
-      console.debug('Deposit status update given up; deposits released', body.transaction);
+      log.debug('Deposit status update given up; deposits released', body.transaction);
       return;
     }
     this._apiRetryCount += 1;
@@ -345,7 +357,12 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   }
 
   private async _onLiveSms(sms: SmsMap): Promise<void> {
-    if (this.state.bankSms.some((known) => known.utr === sms.utr)) return;
+    // The same reference with another amount is another SMS: one 99 paise short must not hide the right one.
+    const paise = SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount));
+    const known = (other: SmsMap) =>
+      other.utr === sms.utr &&
+      SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(other.amount)) === paise;
+    if (this.state.bankSms.some(known)) return;
     if (this.disposed) return;
     this.state = this.state.copyWith({ bankSms: [sms, ...this.state.bankSms] });
     await this.verifyAndApiUpdate();

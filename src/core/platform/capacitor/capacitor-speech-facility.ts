@@ -1,5 +1,8 @@
 import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
 import type { SpeechFacility, SpeechLanguage } from '../speech-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Speech');
 
 /** The system text-to-speech engine; its `speak` resolves when the utterance has been said. */
 export class CapacitorSpeechFacility implements SpeechFacility {
@@ -8,7 +11,7 @@ export class CapacitorSpeechFacility implements SpeechFacility {
       // Add, not Flush: an utterance of another app part is not cut off.
       await TextToSpeech.speak({ text, lang: language, queueStrategy: QueueStrategy.Add });
     } catch (error) {
-      console.warn('Speaking failed:', error);
+      log.warn('Speaking failed:', error);
     }
   }
 
@@ -16,7 +19,7 @@ export class CapacitorSpeechFacility implements SpeechFacility {
     try {
       return (await TextToSpeech.isLanguageSupported({ lang: language })).supported;
     } catch (error) {
-      console.warn('The speech languages could not be read:', error);
+      log.warn('The speech languages could not be read:', error);
       return false;
     }
   }

@@ -1,4 +1,7 @@
 import type { SpeechFacility, SpeechLanguage } from '../speech-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Speech');
 
 /** What is used of the browser's `speechSynthesis`. */
 interface Synthesis {
@@ -50,7 +53,7 @@ export class WebSpeechFacility implements SpeechFacility {
         utterance.onerror = done;
         synthesis.speak(utterance);
       } catch (error) {
-        console.warn('Speaking failed:', error);
+        log.warn('Speaking failed:', error);
         done();
       }
     });
