@@ -1,9 +1,11 @@
+import { LatestLoad, type LoadTicket } from '@/core/state/latest-load';
+
 /** One live change to a dashboard list, applicable to any version of that list. */
 export type ListChange<T> = (rows: readonly T[]) => readonly T[];
 
 /** A reload of one dashboard list, as `begin` hands it out and `settle` takes it back. */
 export interface DashboardReload {
-  readonly load: number;
+  readonly load: LoadTicket;
   /** The last live change recorded before the reload was sent. */
   readonly after: number;
 }
@@ -15,15 +17,14 @@ export interface DashboardReload {
  * answer. Answers are also ordered: one that arrives after a newer reload's answer is dropped.
  */
 export class DashboardReloadJournal<T> {
-  private _started = 0;
-  private _applied = 0;
+  private readonly _reloads = new LatestLoad();
   private _inFlight = 0;
   private _seq = 0;
   private _changes: { readonly seq: number; readonly change: ListChange<T> }[] = [];
 
   begin(): DashboardReload {
     this._inFlight++;
-    return { load: ++this._started, after: this._seq };
+    return { load: this._reloads.begin(), after: this._seq };
   }
 
   /** Notes a live change that was just applied to the list; kept only while a reload is on its way. */
@@ -40,8 +41,7 @@ export class DashboardReloadJournal<T> {
   settle(reload: DashboardReload, rows: readonly T[] | null): readonly T[] | null {
     this._inFlight--;
     let next: readonly T[] | null = null;
-    if (rows !== null && reload.load > this._applied) {
-      this._applied = reload.load;
+    if (rows !== null && reload.load.accept()) {
       next = rows;
       for (const { seq, change } of this._changes) if (seq > reload.after) next = change(next);
     }
