@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
 import { LazyScreen, lazyScreen, preparedScreen } from '@/core/navigation/lazy-screen';
 import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
 import { LoginScreen } from '@/features/auth/login-screen';
 import { OnboardingScreen } from '@/features/auth/onboarding-screen';
 import { SplashScreen } from '@/features/auth/splash-screen';
@@ -14,6 +15,13 @@ export type { RouteName } from '@/core/navigation/app-routes';
 /** What the onboarding and login screens draw first: the people backdrop and the heavier font weights. */
 const prepareBackdropScreen = () =>
   Promise.all([Assets.images.peopleIllustration.preload(), preloadAppFonts()]);
+
+// The request lists' popups raise disputes; the dispute screen's code loads on the first one.
+const raiseDispute: RaiseDispute = (target) => {
+  void import('@/features/disputes/raise-dispute-screen').then((m) => {
+    m.openRaiseDispute(target);
+  });
+};
 
 /**
  * Route name → screen. A name without a screen here gives the fallback page. Only the screens a start
@@ -39,10 +47,12 @@ const routes: Readonly<Partial<Record<RouteName, (() => ReactNode) | LazyScreen>
   [AppRoutes.withdrawInfo]: lazyScreen(
     () => import('@/features/requests/withdrawal-request-info-screen'),
     'WithdrawalRequestInfoScreen',
+    { raiseDispute },
   ),
   [AppRoutes.depositRequest]: lazyScreen(
     () => import('@/features/requests/deposit-request-screen'),
     'DepositRequestScreen',
+    { raiseDispute },
   ),
   [AppRoutes.disputeHistory]: lazyScreen(
     () => import('@/features/disputes/dispute-history-screen'),

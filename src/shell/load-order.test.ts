@@ -7,7 +7,7 @@ import { overrideWithValue, ProviderContainer } from '@/core/state/provider-cont
 import { BankNotifier } from '@/features/banks/bank-notifier';
 import { BankRepoImpl } from '@/features/banks/bank-repo-impl';
 import { NotificationNotifier } from '@/features/notifications/notification-notifier';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier } from '@/features/profile/profile-notifier';
 import { DailyReportNotifier } from '@/features/reports/daily-report-notifier';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { debugLogger } from '@/core/config/debug-log';
+import { createLogger } from '@/core/logging/logger';
 
 /** Taps this soon after an accepted one belong to the same burst. */
 export const tapBurstMs = 400;
 
-const debugLog = debugLogger('[TapGuard]');
+const log = createLogger('TapGuard');
 
 /**
  * One action per burst of taps, for every control that changes money or accounts. A tap is taken
@@ -40,7 +40,7 @@ export class TapGuard {
         }
         result.then(release, (error: unknown) => {
           // Actions report their own failures; this one escaped, and must not keep the control locked.
-          debugLog('action failed: ', error);
+          log.warn('action failed:', error);
           release();
         });
       },

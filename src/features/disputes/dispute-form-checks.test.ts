@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DepositeRequest } from '@/features/requests/deposit-request-model';
-import { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import { DepositeRequest } from '@/domain/deposit-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 import { disputeStatusWord } from './dispute-status';
 import { disputeFormErrors, disputeSubmissionError } from './dispute-form-checks';
 import {
   disputeTargetOfDeposit,
   disputeTargetOfWithdrawal,
   type DisputeTarget,
-} from './dispute-target-model';
+} from '@/domain/dispute-target-model';
 
 describe('the request a dispute is raised about', () => {
   it("takes a deposit's values as texts, its creation time in the long form", () => {

@@ -1,4 +1,4 @@
-import type { DisputeTarget } from './dispute-target-model';
+import type { DisputeTarget } from '@/domain/dispute-target-model';
 
 export interface DisputeFormErrors {
   readonly reason: string | null;

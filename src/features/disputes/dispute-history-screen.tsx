@@ -5,7 +5,7 @@ import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { FullScreenImage } from '@/core/ui/full-screen-image';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import type { DisputeHistory } from '@/features/requests/dispute-history-model';
+import type { DisputeHistory } from '@/domain/dispute-history-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { filterDisputes } from './dispute-search';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DisputeHistory } from '@/features/requests/dispute-history-model';
+import { DisputeHistory } from '@/domain/dispute-history-model';
 import { filterDisputes } from './dispute-search';
 
 const disputes = [

@@ -1,4 +1,4 @@
-import type { DisputeHistory } from '@/features/requests/dispute-history-model';
+import type { DisputeHistory } from '@/domain/dispute-history-model';
 
 /**
  * The loaded disputes whose order id, UTR, account or reason contains the search text, ignoring

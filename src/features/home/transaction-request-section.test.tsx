@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DepositeRequest } from '@/features/requests/deposit-request-model';
+import { DepositeRequest } from '@/domain/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
-import { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 import { ok } from '@/testing/fake-api-services';
 import {
   createScreenHarness,

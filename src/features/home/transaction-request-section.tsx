@@ -5,11 +5,12 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import type { DepositeRequest } from '@/features/requests/deposit-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
+import { openRaiseDispute } from '@/features/disputes/raise-dispute-screen';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { showTransactionPopup } from '@/features/requests/transaction-popup';
 import { showWithdrawalPopup } from '@/features/requests/withdrawal-popup';
-import type { WithdrawalRequest } from '@/features/requests/withdrawal-request-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 import './home-screen.css';
 
 const shownPerBox = 10;
@@ -128,7 +129,7 @@ const _DepositCard = memo(function _DepositCard({ deposit }: { readonly deposit:
     <_RequestCard
       view={depositCardView(deposit)}
       tone="deposit"
-      onTap={() => void showTransactionPopup(deposit)}
+      onTap={() => void showTransactionPopup(deposit, openRaiseDispute)}
     />
   );
 });
@@ -142,7 +143,7 @@ const _WithdrawalCard = memo(function _WithdrawalCard({
     <_RequestCard
       view={withdrawalCardView(withdrawal)}
       tone="withdrawal"
-      onTap={() => void showWithdrawalPopup(withdrawal)}
+      onTap={() => void showWithdrawalPopup(withdrawal, openRaiseDispute)}
     />
   );
 });

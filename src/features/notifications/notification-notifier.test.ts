@@ -3,7 +3,7 @@ import { apiUrl } from '@/core/config/app-config';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { deferred, FakeApiServices, ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { NotificationNotifier } from './notification-notifier';
-import { NotificationRepoImpl } from './notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import type { NotificationState } from './notification-state';
 
 /** A page answer of `count` notices titled "<page>.<n>". */

@@ -6,7 +6,7 @@ import { overrideWith } from '@/core/state/provider-container';
 import { FakeApiServices, ok } from '@/testing/fake-api-services';
 import { createScreenHarness, renderWithContainer } from '@/testing/screen-harness';
 import { NotificationNotifier, notificationProvider } from './notification-notifier';
-import { NotificationRepoImpl } from './notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { NotificationScreen } from './notification-screen';
 
 afterEach(cleanup);

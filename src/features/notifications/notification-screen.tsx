@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import type { NotificationItem } from './notification-model';
+import type { NotificationItem } from '@/domain/notification-model';
 import { notificationProvider } from './notification-notifier';
 import './notification-screen.css';
 

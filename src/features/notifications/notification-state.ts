@@ -1,4 +1,4 @@
-import type { NotificationItem } from './notification-model';
+import type { NotificationItem } from '@/domain/notification-model';
 
 export class NotificationState {
   static readonly initial = new NotificationState(false, false, [], 1, true, 0);

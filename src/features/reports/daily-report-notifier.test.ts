@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/core/config/app-config';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { deferred, FakeApiServices, ok, type FakeApiCall } from '@/testing/fake-api-services';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { DailyReportNotifier } from './daily-report-notifier';
 import type { DailyReportState } from './daily-report-state';
 

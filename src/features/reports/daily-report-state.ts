@@ -1,4 +1,4 @@
-import type { DailyReportModel } from './daily-report-model';
+import type { DailyReportModel } from '@/domain/daily-report-model';
 
 export class DailyReportState {
   static readonly initial = new DailyReportState(false, null, false);

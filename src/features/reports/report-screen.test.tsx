@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { overrideWith } from '@/core/state/provider-container';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { deferred, FakeApiServices, ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { createScreenHarness, renderWithContainer } from '@/testing/screen-harness';
 import { DailyReportNotifier, dailyReportProvider } from './daily-report-notifier';

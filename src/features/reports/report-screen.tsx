@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppDateFormatter } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import type { DailyReportModel } from './daily-report-model';
+import type { DailyReportModel } from '@/domain/daily-report-model';
 import { dailyReportProvider } from './daily-report-notifier';
 import { showDateRangePicker } from './date-range-picker-sheet';
 import {

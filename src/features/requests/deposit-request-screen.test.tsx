@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
@@ -36,7 +36,7 @@ const statuses = () =>
 
 describe('DepositRequestScreen', () => {
   it('loads all statuses first and shows each deposit as a card', async () => {
-    renderWithContainer(h, <DepositRequestScreen />);
+    renderWithContainer(h, <DepositRequestScreen raiseDispute={vi.fn()} />);
     const list = await screen.findByRole('list', { name: 'Deposits' });
     const [pending, completed] = within(list).getAllByRole('button');
     expect(pending?.textContent).toContain('UTR: UTR-P');
@@ -50,7 +50,7 @@ describe('DepositRequestScreen', () => {
   });
 
   it('a chip reloads the list with its status; an update that reloads all statuses selects "All"', async () => {
-    renderWithContainer(h, <DepositRequestScreen />);
+    renderWithContainer(h, <DepositRequestScreen raiseDispute={vi.fn()} />);
     await screen.findByRole('list', { name: 'Deposits' });
     fireEvent.click(chip('Pending'));
     expect(chip('Pending').getAttribute('aria-pressed')).toBe('true');
@@ -62,7 +62,7 @@ describe('DepositRequestScreen', () => {
   });
 
   it('says "No Data Found" for an empty list', async () => {
-    renderWithContainer(h, <DepositRequestScreen />);
+    renderWithContainer(h, <DepositRequestScreen raiseDispute={vi.fn()} />);
     await screen.findByRole('list', { name: 'Deposits' });
     fireEvent.click(chip('Failed'));
     expect(await screen.findByText('No Data Found')).toBeTruthy();

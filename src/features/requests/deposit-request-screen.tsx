@@ -3,7 +3,9 @@ import { receipt } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
-import type { DepositeRequest } from './deposit-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
@@ -21,12 +23,13 @@ const filters: readonly StatusFilter[] = [
  * The agent's pay-in requests, page by page, filtered by status. The selected chip is the status the
  * list was loaded with: after a decision reloads it with all statuses, "All" shows selected.
  */
-export function DepositRequestScreen() {
+export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: RaiseDispute }) {
   const notifier = useRead(transactionProvider);
   const rows = useWatch(transactionProvider, (s) => s.depositRequests);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.depositPaging.isLoadMore);
   const selected = useWatch(transactionProvider, (s) => s.depositStatus);
+  const confirmations = useWatch(smsConfirmationProvider, (s) => s);
 
   const fetchInitial = (status: string) => void notifier.fetchDepositRequests(status, { isRefresh: true });
 
@@ -46,13 +49,27 @@ export function DepositRequestScreen() {
       isLoadMore={isLoadMore}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
-      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d)} />}
+      renderRow={(d) => (
+        <DepositCard
+          deposit={d}
+          confirmedBySms={confirmations.forDeposit(d.id) !== undefined}
+          onTap={() => void showTransactionPopup(d, raiseDispute)}
+        />
+      )}
     />
   );
 }
 DepositRequestScreen.displayName = 'DepositRequestScreen';
 
-function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; readonly onTap: () => void }) {
+function DepositCard({
+  deposit,
+  confirmedBySms,
+  onTap,
+}: {
+  readonly deposit: DepositeRequest;
+  readonly confirmedBySms: boolean;
+  readonly onTap: () => void;
+}) {
   const status = depositStatusWord(deposit.status);
   return (
     <button type="button" className={`list-card tone-${status.tone}`} onClick={onTap}>
@@ -63,6 +80,7 @@ function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; re
         <span className="list-card__middle">
           <span className="list-card__title">Pay-In</span>
           <span className="list-card__sub">{`UTR: ${orPlaceholder(deposit.utr)}`}</span>
+          {confirmedBySms && <span className="list-card__evidence">Confirmed by SMS</span>}
         </span>
         <span className="list-card__right">
           <span className="list-card__amount">{formatRupees(deposit.amount)}</span>

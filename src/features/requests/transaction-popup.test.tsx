@@ -1,19 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { onToast } from '@/core/ui/toast';
 import { deferred, ok } from '@/testing/fake-api-services';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
 import { depositJson, depositPage, withdrawalPage } from '@/testing/transaction-fixtures';
-import { DepositeRequest } from './deposit-request-model';
+import { DepositeRequest } from '@/domain/deposit-request-model';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
 import { depositDetailRows, TransactionPopupContent } from './transaction-popup';
 
 let h: ScreenHarness;
+let raiseDispute: Mock<RaiseDispute>;
 let toasts: string[];
 let stopToasts: () => void;
 
 beforeEach(async () => {
   h = await createScreenHarness();
+  raiseDispute = vi.fn<RaiseDispute>();
   toasts = [];
   stopToasts = onToast((t) => toasts.push(t.message));
 });
@@ -27,7 +30,11 @@ function show(json: Record<string, unknown>) {
   const onClose = vi.fn();
   renderWithContainer(
     h,
-    <TransactionPopupContent deposit={DepositeRequest.fromJson(json)} onClose={onClose} />,
+    <TransactionPopupContent
+      deposit={DepositeRequest.fromJson(json)}
+      onClose={onClose}
+      raiseDispute={raiseDispute}
+    />,
   );
   return onClose;
 }
@@ -129,6 +136,22 @@ describe('what the dialog offers', () => {
     expect(screen.queryByRole('button', { name: 'Reject' }) !== null).toBe(decide);
     expect(screen.queryByPlaceholderText(/to confirm$/) !== null).toBe(decide);
     expect(screen.queryByRole('button', { name: 'Raise Dispute' }) !== null).toBe(dispute);
+  });
+
+  it('Raise Dispute closes the dialog and hands this deposit to the dispute opener', () => {
+    const onClose = show(depositJson(7, { status: 1, is_dispute: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Raise Dispute' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(raiseDispute.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          transactionId: '7',
+          orderId: 'ORD-7',
+          reference: 'UTR7',
+          isWithdrawal: false,
+        }),
+      ],
+    ]);
   });
 
   it.each([

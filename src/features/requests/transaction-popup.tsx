@@ -7,17 +7,17 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { useTapGuard } from '@/core/ui/tap-guard';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { disputeTargetOfDeposit } from '@/features/disputes/dispute-target-model';
-import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
-import { navigatorKey } from '@/core/navigation/navigator';
-import type { DepositeRequest } from './deposit-request-model';
+import { disputeTargetOfDeposit, type RaiseDispute } from '@/domain/dispute-target-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
 import {
   confirmAmountError,
   confirmAmountFormatter,
   depositAmountValue,
   displayAmount,
 } from './deposit-amount';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
+import { SmsEvidence } from './sms-evidence';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
@@ -62,9 +62,11 @@ export function depositDetailRows(deposit: DepositeRequest): readonly (readonly 
 export function TransactionPopupContent({
   deposit,
   onClose,
+  raiseDispute: openDispute,
 }: {
   readonly deposit: DepositeRequest;
   readonly onClose: () => void;
+  readonly raiseDispute: RaiseDispute;
 }) {
   const notifier = useRead(transactionProvider);
   const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
@@ -74,6 +76,7 @@ export function TransactionPopupContent({
   const [amountValue] = useState(() => depositAmountValue(deposit.amount));
   const shown = displayAmount(amountValue);
   const pending = deposit.status === 0;
+  const evidence = useWatch(smsConfirmationProvider, (s) => s.forDeposit(deposit.id));
 
   const decide = async (status: 1 | 2) => {
     const error = confirmAmountError(confirm.text, amountValue);
@@ -98,7 +101,7 @@ export function TransactionPopupContent({
 
   const raiseDispute = () => {
     onClose();
-    void navigatorKey.push(RaiseDisputeScreen, { target: disputeTargetOfDeposit(deposit) });
+    openDispute(disputeTargetOfDeposit(deposit, evidence?.body));
   };
 
   return (
@@ -114,6 +117,7 @@ export function TransactionPopupContent({
         <div className="amount-box__value">{`₹ ${shown}`}</div>
       </div>
       <DetailRows rows={depositDetailRows(deposit)} />
+      {evidence && <SmsEvidence confirmation={evidence} />}
       {pending && (
         <>
           <p className="confirm-label">Confirm Amount to Accept</p>
@@ -158,10 +162,10 @@ export function TransactionPopupContent({
  * its close button, a tap outside or back, none of them while a decision is being sent. Resolves
  * once it has closed.
  */
-export function showTransactionPopup(deposit: DepositeRequest): Promise<void> {
+export function showTransactionPopup(deposit: DepositeRequest, raiseDispute: RaiseDispute): Promise<void> {
   return showRequestDialog(
     'Transaction Details',
     (s) => s.isAcceptLoading,
-    (onClose) => <TransactionPopupContent deposit={deposit} onClose={onClose} />,
+    (onClose) => <TransactionPopupContent deposit={deposit} onClose={onClose} raiseDispute={raiseDispute} />,
   );
 }

@@ -3,11 +3,11 @@ import { apiUrl } from '@/core/config/app-config';
 import { AppFormData } from '@/core/network/app-form-data';
 import { FakeFileFacility } from '@/core/platform/fake/fake-file-facility';
 import { FakeApiServices, ok, type FakeApiCall } from '@/testing/fake-api-services';
-import { DepositRequestModel } from './deposit-request-model';
-import { DisputeHistoryModel } from './dispute-history-model';
-import { ReasonListModel } from './reason-list-model';
+import { DepositRequestModel } from '@/domain/deposit-request-model';
+import { DisputeHistoryModel } from '@/domain/dispute-history-model';
+import { ReasonListModel } from '@/domain/reason-list-model';
 import { TransactionRepoImpl } from './transaction-repo-impl';
-import { WithdrawalRequestModel } from './withdrawal-request-model';
+import { WithdrawalRequestModel } from '@/domain/withdrawal-request-model';
 
 function setup(body: unknown = { message: 'fine', data: {} }, status = 200) {
   const api = new FakeApiServices(() => ok(body, status));

@@ -5,11 +5,11 @@ import type { BaseApiServices } from '@/core/network/base-api-services';
 import { withQuery } from '@/core/network/with-query';
 import type { FileFacility } from '@/core/platform/file-facility';
 import { listPageSize } from '@/core/state/paged-list';
-import { DepositRequestModel } from './deposit-request-model';
-import { DisputeHistoryModel } from './dispute-history-model';
-import { ReasonListModel } from './reason-list-model';
+import { DepositRequestModel } from '@/domain/deposit-request-model';
+import { DisputeHistoryModel } from '@/domain/dispute-history-model';
+import { ReasonListModel } from '@/domain/reason-list-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
-import { WithdrawalRequestModel } from './withdrawal-request-model';
+import { WithdrawalRequestModel } from '@/domain/withdrawal-request-model';
 
 export class TransactionRepoImpl implements TransactionRepo {
   constructor(

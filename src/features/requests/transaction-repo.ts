@@ -1,8 +1,8 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { DepositRequestModel } from './deposit-request-model';
-import type { DisputeHistoryModel } from './dispute-history-model';
-import type { ReasonListModel } from './reason-list-model';
-import type { WithdrawalRequestModel } from './withdrawal-request-model';
+import type { DepositRequestModel } from '@/domain/deposit-request-model';
+import type { DisputeHistoryModel } from '@/domain/dispute-history-model';
+import type { ReasonListModel } from '@/domain/reason-list-model';
+import type { WithdrawalRequestModel } from '@/domain/withdrawal-request-model';
 
 export interface UpdateWithdrawalOptions {
   /** A picked receipt image; when given (not empty) the update goes as multipart with the part "proof". */

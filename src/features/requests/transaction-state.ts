@@ -1,9 +1,9 @@
 import { SseStatus } from '@/core/network/sse-status';
 import { ListPaging } from '@/core/state/paged-list';
-import type { DepositeRequest } from './deposit-request-model';
-import type { DisputeHistory } from './dispute-history-model';
-import type { ReasonListModel } from './reason-list-model';
-import type { WithdrawalRequest } from './withdrawal-request-model';
+import type { DepositeRequest } from '@/domain/deposit-request-model';
+import type { DisputeHistory } from '@/domain/dispute-history-model';
+import type { ReasonListModel } from '@/domain/reason-list-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 
 export interface TransactionStateChanges {
   readonly isLoading?: boolean | null;

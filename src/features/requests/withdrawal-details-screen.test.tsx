@@ -9,7 +9,7 @@ import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/
 import { depositPage, withdrawalJson, withdrawalPage } from '@/testing/transaction-fixtures';
 import { transactionProvider } from './transaction-notifier';
 import { WithdrawalDetailsScreen } from './withdrawal-details-screen';
-import { WithdrawalRequest } from './withdrawal-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 
 withFakeNavigator(['/withdraw_info_screen']);
 

@@ -19,7 +19,7 @@ import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
 import { RejectWithdrawalSheet } from './reject-withdrawal-sheet';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
-import type { WithdrawalRequest } from './withdrawal-request-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 import './requests.css';
 import './withdrawal-details-screen.css';
 

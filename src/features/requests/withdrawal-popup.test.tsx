@@ -1,23 +1,26 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { onToast } from '@/core/ui/toast';
 import { ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
 import { depositPage, withdrawalJson, withdrawalPage } from '@/testing/transaction-fixtures';
 import { withdrawalDetailRows, WithdrawalPopupContent } from './withdrawal-popup';
-import { WithdrawalRequest } from './withdrawal-request-model';
+import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
 
 const nav = withFakeNavigator(['/withdraw_info_screen']);
 
 let h: ScreenHarness;
+let raiseDispute: Mock<RaiseDispute>;
 let toasts: string[];
 let stopToasts: () => void;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   h = await createScreenHarness();
+  raiseDispute = vi.fn<RaiseDispute>();
   toasts = [];
   stopToasts = onToast((t) => toasts.push(t.message));
 });
@@ -61,7 +64,11 @@ function show(json: Record<string, unknown>) {
   const onClose = vi.fn();
   renderWithContainer(
     h,
-    <WithdrawalPopupContent withdrawal={WithdrawalRequest.fromJson(json)} onClose={onClose} />,
+    <WithdrawalPopupContent
+      withdrawal={WithdrawalRequest.fromJson(json)}
+      onClose={onClose}
+      raiseDispute={raiseDispute}
+    />,
   );
   return onClose;
 }
@@ -93,6 +100,22 @@ describe('the withdrawal dialog', () => {
     expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ACCEPT' }) !== null).toBe(accept);
     expect(screen.queryByRole('button', { name: 'Raise Dispute' }) !== null).toBe(dispute);
+  });
+
+  it('Raise Dispute closes the dialog and hands this withdrawal to the dispute opener', () => {
+    const onClose = show(withdrawalJson(2, { status: 1, is_dispute: 0, utr: 'UTR000000002' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Raise Dispute' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(raiseDispute.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          transactionId: '2',
+          orderId: 'WD-2',
+          reference: 'UTR000000002',
+          isWithdrawal: true,
+        }),
+      ],
+    ]);
   });
 
   it('ACCEPT takes the request (status 3), closes and opens its processing screen', async () => {

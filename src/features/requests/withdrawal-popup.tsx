@@ -4,15 +4,14 @@ import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppBtn } from '@/core/ui/app-btn';
 import { toastMsg } from '@/core/ui/toast';
-import { disputeTargetOfWithdrawal } from '@/features/disputes/dispute-target-model';
-import { RaiseDisputeScreen } from '@/features/disputes/raise-dispute-screen';
+import { disputeTargetOfWithdrawal, type RaiseDispute } from '@/domain/dispute-target-model';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
 import { withdrawalBadge } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
 import { WithdrawalDetailsScreen } from './withdrawal-details-screen';
-import type { WithdrawalRequest } from './withdrawal-request-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 import './requests.css';
 
 /**
@@ -43,9 +42,11 @@ export function withdrawalDetailRows(w: WithdrawalRequest): readonly (readonly [
 export function WithdrawalPopupContent({
   withdrawal,
   onClose,
+  raiseDispute: openDispute,
 }: {
   readonly withdrawal: WithdrawalRequest;
   readonly onClose: () => void;
+  readonly raiseDispute: RaiseDispute;
 }) {
   const notifier = useRead(transactionProvider);
   const busy = useWatch(transactionProvider, (s) => s.isUpdating);
@@ -64,7 +65,7 @@ export function WithdrawalPopupContent({
 
   const raiseDispute = () => {
     onClose();
-    void navigatorKey.push(RaiseDisputeScreen, { target: disputeTargetOfWithdrawal(withdrawal) });
+    openDispute(disputeTargetOfWithdrawal(withdrawal));
   };
 
   return (
@@ -107,10 +108,15 @@ export function WithdrawalPopupContent({
  * Opens the withdrawal detail dialog (from the withdrawal list and the dashboard's cards); a tap
  * outside or back closes it, not while the acceptance is being sent. Resolves once it has closed.
  */
-export function showWithdrawalPopup(withdrawal: WithdrawalRequest): Promise<void> {
+export function showWithdrawalPopup(
+  withdrawal: WithdrawalRequest,
+  raiseDispute: RaiseDispute,
+): Promise<void> {
   return showRequestDialog(
     'Withdrawal Request',
     (s) => s.isUpdating,
-    (onClose) => <WithdrawalPopupContent withdrawal={withdrawal} onClose={onClose} />,
+    (onClose) => (
+      <WithdrawalPopupContent withdrawal={withdrawal} onClose={onClose} raiseDispute={raiseDispute} />
+    ),
   );
 }

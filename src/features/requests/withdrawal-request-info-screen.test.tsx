@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
@@ -25,7 +25,7 @@ beforeEach(async () => {
       },
     }),
   );
-  renderWithContainer(h, <WithdrawalRequestInfoScreen />);
+  renderWithContainer(h, <WithdrawalRequestInfoScreen raiseDispute={vi.fn()} />);
   await screen.findByRole('list', { name: 'Withdrawals' });
 });
 

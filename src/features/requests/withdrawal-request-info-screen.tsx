@@ -9,7 +9,8 @@ import { withdrawalListStatus } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { WithdrawalDetailsScreen } from './withdrawal-details-screen';
 import { showWithdrawalPopup } from './withdrawal-popup';
-import type { WithdrawalRequest } from './withdrawal-request-model';
+import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import type { RaiseDispute } from '@/domain/dispute-target-model';
 import './requests.css';
 
 const filters: readonly StatusFilter[] = [
@@ -25,7 +26,7 @@ const filters: readonly StatusFilter[] = [
  * opens its processing screen; any other opens the detail dialog. The selected chip is the status
  * the list was loaded with, so after an update reloads it with all statuses "All" shows selected.
  */
-export function WithdrawalRequestInfoScreen() {
+export function WithdrawalRequestInfoScreen({ raiseDispute }: { readonly raiseDispute: RaiseDispute }) {
   const notifier = useRead(transactionProvider);
   const rows = useWatch(transactionProvider, (s) => s.withdrawalRequests);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
@@ -42,7 +43,7 @@ export function WithdrawalRequestInfoScreen() {
     // The rejection that closes the processing screen with "resetAll" has already reloaded the
     // list with all statuses, and the chips follow the list: nothing to do with the result here.
     if (w.status === 3) void navigatorKey.push(WithdrawalDetailsScreen, { withdrawal: w });
-    else void showWithdrawalPopup(w);
+    else void showWithdrawalPopup(w, raiseDispute);
   };
 
   return (

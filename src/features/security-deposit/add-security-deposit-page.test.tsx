@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideWith } from '@/core/state/provider-container';
 import { onToast } from '@/core/ui/toast';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { FakeApiServices, ok } from '@/testing/fake-api-services';
 import { createScreenHarness, renderWithContainer } from '@/testing/screen-harness';

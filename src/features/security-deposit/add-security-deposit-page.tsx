@@ -19,7 +19,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { useTextEditingController, type TextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import type { ChannelModel, ReasonListModel } from '@/features/requests/reason-list-model';
+import type { ChannelModel, ReasonListModel } from '@/domain/reason-list-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import {
   channelLimitsText,

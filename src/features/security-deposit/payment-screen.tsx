@@ -31,10 +31,13 @@ import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText, shortestDecimalText } from './deposit-amount-texts';
 import { safeImageUrl } from './safe-image-url';
 import { countdownText, countdownTone, paymentWindowSeconds } from './payment-countdown';
-import type { SecurityDepositQrModel } from './security-deposit-qr-model';
+import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
 import './security-deposit.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SecurityDeposit');
 
 export interface PaymentScreenProps {
   /** The initiate answer. */
@@ -90,7 +93,7 @@ function QrCanvas({ payload }: { payload: string }) {
     if (!canvas.current) return;
     QRCode.toCanvas(canvas.current, payload, { errorCorrectionLevel: 'M', margin: 2, width: 220 }).catch(
       (error: unknown) => {
-        console.warn('QR drawing failed:', error);
+        log.warn('QR drawing failed:', error);
       },
     );
   }, [payload]);

@@ -27,7 +27,7 @@ import { anyValueText } from '@/core/input/json-values';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { _truncate } from './deposit-amount-texts';
-import type { SecurityDepositHistoryItem } from './security-deposit-history-model';
+import type { SecurityDepositHistoryItem } from '@/domain/security-deposit-history-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import './security-deposit.css';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { FetchDataException } from '@/core/network/app-exception';
 import { onToast } from '@/core/ui/toast';
-import { NotificationRepoImpl } from '@/features/notifications/notification-repo-impl';
+import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { deferred, FakeApiServices, ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { SecurityDepositNotifier } from './security-deposit-notifier';
 

@@ -1,5 +1,5 @@
-import type { SecurityDepositHistoryItem } from './security-deposit-history-model';
-import type { SecurityDepositQrModel } from './security-deposit-qr-model';
+import type { SecurityDepositHistoryItem } from '@/domain/security-deposit-history-model';
+import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 
 export interface SecurityDepositStateChanges {
   readonly isLoading?: boolean | null;

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/network/api-response';
-import type { DailyReportModel } from '@/features/reports/daily-report-model';
-import type { SecurityDepositHistoryModel } from '@/features/security-deposit/security-deposit-history-model';
-import type { SecurityDepositQrModel } from '@/features/security-deposit/security-deposit-qr-model';
+import type { DailyReportModel } from '@/domain/daily-report-model';
+import type { SecurityDepositHistoryModel } from '@/domain/security-deposit-history-model';
+import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import type { NotificationModel } from './notification-model';
 
 export interface SecurityDepositHistoryQuery {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from '@/core/config/app-config';
 import { FakeApiServices, ok } from '@/testing/fake-api-services';
-import { SecurityDepositHistoryModel } from '@/features/security-deposit/security-deposit-history-model';
-import { SecurityDepositQrModel } from '@/features/security-deposit/security-deposit-qr-model';
+import { SecurityDepositHistoryModel } from '@/domain/security-deposit-history-model';
+import { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { NotificationRepoImpl } from './notification-repo-impl';
 
 const qrAnswer = {

@@ -3,9 +3,9 @@ import { ApiResponse } from '@/core/network/api-response';
 import type { BaseApiServices } from '@/core/network/base-api-services';
 import { withQuery, type QueryValue } from '@/core/network/with-query';
 import { listPageSize } from '@/core/state/paged-list';
-import { DailyReportModel } from '@/features/reports/daily-report-model';
-import { SecurityDepositHistoryModel } from '@/features/security-deposit/security-deposit-history-model';
-import { SecurityDepositQrModel } from '@/features/security-deposit/security-deposit-qr-model';
+import { DailyReportModel } from '@/domain/daily-report-model';
+import { SecurityDepositHistoryModel } from '@/domain/security-deposit-history-model';
+import { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { NotificationModel } from './notification-model';
 import type { NotificationRepo, SecurityDepositHistoryQuery } from './notification-repo';
 
