@@ -376,6 +376,19 @@ describe('SmsVerificationNotifier live SMS', () => {
     expect(notifier.state.bankSms.map((s) => s.utr)).toEqual(['abcd12345678', 'ABCD12345678']);
   });
 
+  it('takes a live SMS with a known reference but another amount, so that a short one never hides the right one', async () => {
+    await loadDashboard({ id: 9, utr: '412345678901', amount: '2345.00' });
+    platform.sms.inbox = [creditSms('412345678901', '2,344.01')];
+    await startGranted();
+    expect(server.updates).toEqual([]);
+
+    deliver(creditSms('412345678901', '2,345.00', NOW + 1000));
+    await vi.waitFor(() => {
+      expect(server.updates).toEqual([[{ id: 9, status: 1 }]]);
+    });
+    expect(notifier.state.bankSms.map((s) => s.amount)).toEqual([2345, 2344.01]);
+  });
+
   it('starts the listener only once', async () => {
     await startGranted();
     notifier.startLiveListener();

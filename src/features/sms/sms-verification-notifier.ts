@@ -297,7 +297,12 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   }
 
   private async _onLiveSms(sms: SmsMap): Promise<void> {
-    if (this.state.bankSms.some((known) => known.utr === sms.utr)) return;
+    // The same reference with another amount is another SMS: one 99 paise short must not hide the right one.
+    const paise = SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount));
+    const known = (other: SmsMap) =>
+      other.utr === sms.utr &&
+      SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(other.amount)) === paise;
+    if (this.state.bankSms.some(known)) return;
     if (this.disposed) return;
     this.state = this.state.copyWith({ bankSms: [sms, ...this.state.bankSms] });
     await this.verifyAndApiUpdate();
