@@ -47,10 +47,10 @@ test('a newer version downloads with its progress shown to 100%, runs the instal
   const numbers = seen.map((p) => Number.parseInt(p, 10));
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
   expect(numbers.some((n) => n > 0 && n < 100)).toBe(true);
-  expect(logs.some((l) => l.startsWith('Installer (simulated): installing /web/external/files/app_'))).toBe(
+  expect(logs.some((l) => l.includes('Installer (simulated): installing /web/external/files/app_'))).toBe(
     true,
   );
-  expect(logs.some((l) => l.startsWith('Install result: '))).toBe(true);
+  expect(logs.some((l) => l.includes('Install result: '))).toBe(true);
   await expect(block).toBeHidden();
 });
 

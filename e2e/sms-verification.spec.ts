@@ -140,6 +140,37 @@ test('a credit SMS with another amount or a debit SMS confirms nothing', async (
   }
 });
 
+test('a deposit is confirmed only by the SMS of a bank header with its amount to the paisa', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // A reference of this run, so that repeated runs on one sandbox do not collide.
+  const utr = `7${String(Date.now()).slice(-11)}`;
+  const deposit = await payInWithUtr(utr, 2345);
+  await expect(depositCard(page, utr)).toBeVisible();
+
+  const credit = (amount: string) =>
+    `Rs.${amount} credited to HDFC Bank A/c XX4821 on 03-01-27 from VPA ravi.k@okicici (UPI Ref No ${utr})`;
+  const sms = (sender: string, body: string) =>
+    sandbox.control('POST', '/sandbox/sms', { agentPhone: demoPhone, sender, body });
+  // A bank's own header, but 99 paise short.
+  await sms('VM-HDFCBK-S', credit('2,344.01'));
+  // The right amount and reference, from headers that are no bank's and from a phone number.
+  for (const sender of ['VK-FREEUPI', 'AD-NEWSALERT', 'TX-OFFERS', '9876543210'])
+    await sms(sender, credit('2,345.00'));
+
+  // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
+  const marker = await payIn('credit', 0);
+  await expect.poll(() => serverStatus(marker.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, marker.utr)).toBeHidden();
+  expect(await serverStatus(deposit.id)).toBe(0);
+  await expect(depositCard(page, utr)).toBeVisible();
+
+  await sms('VM-HDFCBK-S', credit('2,345.00'));
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, utr)).toBeHidden();
+});
+
 test("a pay-in that reuses the UTR and amount of the agent's own payout stays pending after the bank confirms that payout", async ({
   page,
 }) => {

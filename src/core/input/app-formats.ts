@@ -13,8 +13,12 @@ export class AppDateFormatter {
     if (!text) return '-';
     const timestamp = Timestamp.parse(text);
     if (!timestamp) return '-';
-    return format(timestamp.toWallClockDate(), 'dd MMM yyyy, hh:mm a', { locale: enUS });
+    return AppDateFormatter.localDateTime(timestamp.toWallClockDate());
   };
+
+  /** "05 Mar 2025, 02:07 PM": a moment the phone itself recorded, in the phone's time zone. */
+  static readonly localDateTime = (date: Date): string =>
+    format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS });
 
   /** "2026-12-14": a calendar date as the server's date fields take it. */
   static readonly apiDate = (date: Date): string => format(date, 'yyyy-MM-dd', { locale: enUS });

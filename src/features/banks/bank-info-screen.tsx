@@ -2,6 +2,7 @@ import { IonContent, IonFab, IonIcon, IonSpinner } from '@ionic/react';
 import { add, at, business, card, create, keypad, person } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/state/use-watch';
+import { AppSwitch } from '@/core/ui/app-switch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { anyValueText } from '@/core/input/json-values';
 import { navigatorKey } from '@/core/navigation/navigator';
@@ -147,25 +148,10 @@ function _SectionTile({ icon, title, on, onToggle, children }: SectionTileProps)
         >
           {on ? 'Active' : 'Inactive'}
         </span>
-        <_Toggle label={title} on={on} onToggle={onToggle} />
+        <AppSwitch label={title} on={on} onToggle={onToggle} />
       </div>
       <div className="bank-section__body">{children}</div>
     </section>
-  );
-}
-
-function _Toggle({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className={`bank-toggle ${on ? 'bank-toggle--on' : ''}`}
-      onClick={onToggle}
-    >
-      <span className="bank-toggle__knob" />
-    </button>
   );
 }
 

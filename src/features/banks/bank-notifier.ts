@@ -2,14 +2,14 @@ import { networkApiServicesProvider } from '@/core/network/network-api-services'
 import { sessionProvider } from '@/core/session/session-scope';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
-import { debugLogger } from '@/core/config/debug-log';
 import { anyValueText } from '@/core/input/json-values';
 import type { BankDetailsModel } from './bank-details-model';
 import type { BankRepo } from './bank-repo';
 import { BankRepoImpl } from './bank-repo-impl';
 import { BankState } from './bank-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger('[Banks]');
+const log = createLogger('Banks');
 
 /** How a card shows a side, and so how a switch sends the side it does not change. */
 function sideText(on: boolean): 'ACTIVE' | 'INACTIVE' {
@@ -47,7 +47,7 @@ export class BankNotifier extends StateNotifier<BankState> {
       }
     } catch (error) {
       if (this._gone()) return;
-      debugLog('Bank list failed: ', error);
+      log.debug('Bank list failed:', error);
       this.state = this.state.copyWith({ isLoading: false });
     }
   }
@@ -69,7 +69,7 @@ export class BankNotifier extends StateNotifier<BankState> {
       toastMsg(response.message);
       return false;
     } catch (error) {
-      debugLog('Bank change failed: ', error);
+      log.debug('Bank change failed:', error);
       return false;
     } finally {
       this._runningChanges -= 1;
@@ -103,7 +103,7 @@ export class BankNotifier extends StateNotifier<BankState> {
       const response = await this.repo.searchIfsc(code);
       if (response.statusCode === 200) name = response.data?.BANK ?? null;
     } catch (error) {
-      debugLog('IFSC lookup failed: ', error);
+      log.debug('IFSC lookup failed:', error);
     }
     if (this._gone() || lookup !== this._ifscLookup) return;
     this.state = this.state.copyWith({

@@ -18,7 +18,6 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { useId, useRef } from 'react';
-import { debugLogger } from '@/core/config/debug-log';
 import { platformProvider } from '@/core/platform/platform';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppDrawer } from '@/features/profile/app-drawer';
@@ -31,6 +30,9 @@ import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/core/naviga
 import { showExitDialog } from '@/core/ui/show-exit-dialog';
 import { TransactionRequestSection } from './transaction-request-section';
 import './home-screen.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Home');
 
 interface QuickLink {
   readonly label: string;
@@ -47,8 +49,6 @@ const quickLinks: readonly QuickLink[] = [
   { label: 'Disputes', icon: shieldHalf, tone: 'pink', route: AppRoutes.disputeHistory },
 ];
 
-const debugLog = debugLogger();
-
 /**
  * Pull-to-refresh: the profile (without the loader) and both dashboard lists together, then SMS
  * matching, so that it runs against the fresh pending deposits. Failures are only logged.
@@ -62,7 +62,7 @@ export async function _refreshAll(
     await Promise.all([profile.getProfile(), transactions.fetchHomeDashboardData()]);
     await forceVerifyWithLatestData();
   } catch (error) {
-    debugLog('Refresh Error: ', error);
+    log.debug('Refresh Error:', error);
   }
 }
 

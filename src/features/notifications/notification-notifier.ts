@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
@@ -7,8 +6,9 @@ import type { NotificationItem } from '@/domain/notification-model';
 import type { NotificationRepo } from '@/domain/notification-repo';
 import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { NotificationState } from './notification-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger();
+const log = createLogger('Notifications');
 
 /** The agent's notices, ten per page, in the server's order. */
 export class NotificationNotifier extends StateNotifier<NotificationState> {
@@ -33,7 +33,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
         },
         gone: () => this._gone(),
         onError: (error) => {
-          debugLog('❌ Notification Error: ', error);
+          log.debug('❌ Notification Error:', error);
         },
       },
       null,

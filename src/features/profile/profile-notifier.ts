@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
@@ -8,8 +7,9 @@ import { toastMsg } from '@/core/ui/toast';
 import type { GetProfileRepo } from './get-profile-repo';
 import { GetProfileRepoImpl } from './get-profile-repo-impl';
 import { ProfileState } from './profile-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger();
+const log = createLogger('Profile');
 
 /** Loads and holds the agent's profile; the getters give every view the same fallbacks. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
@@ -63,7 +63,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     } catch (error) {
       if (this.disposed) return;
       this.state = this.state.copyWith({ isLoading: false });
-      debugLog('🔥 Profile Error: ', error);
+      log.debug('🔥 Profile Error:', error);
     }
   }
 
@@ -78,7 +78,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       this.state = this.state.copyWith({ isChangingPassword: false });
       return ok;
     } catch (error) {
-      debugLog('Password change failed: ', error);
+      log.debug('Password change failed:', error);
       if (!this.disposed) this.state = this.state.copyWith({ isChangingPassword: false });
       return false;
     }

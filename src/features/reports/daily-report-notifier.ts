@@ -1,5 +1,4 @@
 import { startOfToday } from 'date-fns';
-import { debugLogger } from '@/core/config/debug-log';
 import { AppDateFormatter } from '@/core/input/app-formats';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
@@ -7,8 +6,9 @@ import { StateNotifier } from '@/core/state/state-notifier';
 import type { NotificationRepo } from '@/domain/notification-repo';
 import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import { DailyReportState } from './daily-report-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger('DailyReport');
+const log = createLogger('DailyReport');
 
 /** Fetches and holds the agent's summary for one day or a range. */
 export class DailyReportNotifier extends StateNotifier<DailyReportState> {
@@ -44,12 +44,12 @@ export class DailyReportNotifier extends StateNotifier<DailyReportState> {
       if (response.statusCode === 200 && response.data) {
         this.state = this.state.copyWith({ isLoading: false, data: response.data, failed: false });
       } else {
-        debugLog('report refused: ', response.statusCode, response.message);
+        log.debug('report refused:', response.statusCode, response.message);
         this.state = this.state.copyWith({ isLoading: false, failed: true });
       }
     } catch (error) {
       if (this._gone() || fetch !== this._latest) return;
-      debugLog('report failed: ', error);
+      log.debug('report failed:', error);
       this.state = this.state.copyWith({ isLoading: false, failed: true });
     }
   }

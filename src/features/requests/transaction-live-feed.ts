@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
 import {
   SseHttpError,
@@ -12,11 +11,12 @@ import type { ProviderContainer } from '@/core/state/provider-container';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { DepositeRequest } from '@/domain/deposit-request-model';
 import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Transactions');
 
 const maxReconnectAttempts = 10;
 const reconnectStepMs = 3000;
-
-const debugLog = debugLogger('[Transactions]');
 
 /**
  * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
@@ -77,7 +77,7 @@ export class TransactionLiveFeed {
 
   /** The hard stop: nothing reconnects until `resetAndStart`. */
   stop(): void {
-    debugLog('stopSSE');
+    log.debug('stopSSE');
     this._hardStopped = true;
     this.cleanup();
     this._setSseStatus(SseStatus.stopped);
@@ -97,16 +97,16 @@ export class TransactionLiveFeed {
   /** True when a connection was started. */
   private _startSSE(): boolean {
     if (this._hardStopped) {
-      debugLog('feed is hard-stopped; not starting');
+      log.debug('feed is hard-stopped; not starting');
       return false;
     }
     if (this._isConnecting || this.host.sseStatus() === SseStatus.connected) {
-      debugLog('feed already', this._isConnecting ? 'connecting' : 'connected');
+      log.debug('feed already', this._isConnecting ? 'connecting' : 'connected');
       return false;
     }
     const token = this.container.read(userProvider).userToken;
     if (!token) {
-      debugLog('no session token; feed not started');
+      log.debug('no session token; feed not started');
       return false;
     }
     this._connect(token);
@@ -116,7 +116,7 @@ export class TransactionLiveFeed {
   private _connect(token: string): void {
     this._isConnecting = true;
     this._setSseStatus(SseStatus.connecting);
-    debugLog('connecting, attempt', this._reconnectAttempts + 1);
+    log.debug('connecting, attempt', this._reconnectAttempts + 1);
     // A connection started by `resetAndStart` supersedes a reconnect that was still scheduled.
     this._cancelReconnectTimer();
     this._sseSubscription?.cancel();
@@ -155,14 +155,14 @@ export class TransactionLiveFeed {
     try {
       this._handleEvent(event);
     } catch (error) {
-      debugLog('event dropped', error, event);
+      log.debug('event dropped', error, event);
     }
   }
 
   private _onSseError(error: unknown): void {
     if (this.host.isGone()) return;
     this._isConnecting = false;
-    debugLog('stream error', error);
+    log.debug('stream error', error);
     if (isAuthFailure(error)) {
       // A refused reconnect still sends the reload it owes: the feed never signs the agent out, but
       // that request's 401 is what tells the agent the session has ended.
@@ -183,13 +183,13 @@ export class TransactionLiveFeed {
       return;
     }
     if (!this.container.read(userProvider).userToken) {
-      debugLog('no session token; feed stopped');
+      log.debug('no session token; feed stopped');
       this._hardStopped = true;
       this._setSseStatus(SseStatus.stopped);
       return;
     }
     const n = ++this._reconnectAttempts;
-    debugLog(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
+    log.debug(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
     this._setSseStatus(SseStatus.reconnecting);
     this._cancelReconnectTimer();
     this._reconnectTimer = setTimeout(() => {
@@ -207,12 +207,12 @@ export class TransactionLiveFeed {
 
   private _setSseStatus(status: SseStatus): void {
     if (this.host.sseStatus() === status) return;
-    debugLog(sseStatusText(status));
+    log.debug(sseStatusText(status));
     this.host.setSseStatus(status);
   }
 
   private _handleEvent(event: SseEvent): void {
-    debugLog('event', event);
+    log.debug('event', event);
     const type = event.type ?? null;
     const data = event.data ?? null;
     if (type === null || data === null) return;
@@ -229,7 +229,7 @@ export class TransactionLiveFeed {
         this._handleWithdrawalRemove(this._objectData(type, data));
         break;
       default:
-        debugLog('event kind not handled:', type);
+        log.debug('event kind not handled:', type);
     }
   }
 
@@ -246,7 +246,7 @@ export class TransactionLiveFeed {
 
   private _handleDepositUpdate(data: Record<string, unknown>): void {
     if (this._profileSwitch('paying') === 0) {
-      debugLog('deposit blocked: pay-ins are off for this agent');
+      log.debug('deposit blocked: pay-ins are off for this agent');
       return;
     }
     this.host.addDeposit(DepositeRequest.fromJson(data));
@@ -260,7 +260,7 @@ export class TransactionLiveFeed {
   private _handleWithdrawalRemove(data: Record<string, unknown>): void {
     const id = parseWholeNumber(data.id);
     if (id === null) {
-      debugLog('removal without a whole-number id', data.id);
+      log.debug('removal without a whole-number id', data.id);
       return;
     }
     this.host.removeWithdrawal(id);

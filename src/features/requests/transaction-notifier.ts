@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { SSEService, type SseConnector } from '@/core/network/sse-service';
 import { platformProvider } from '@/core/platform/platform';
@@ -17,9 +16,11 @@ import { TransactionLiveFeed } from './transaction-live-feed';
 import { TransactionRepoImpl } from './transaction-repo-impl';
 import { TransactionState, type TransactionStateChanges } from './transaction-state';
 import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Transactions');
 
 const dashboardLimit = 10;
-const debugLog = debugLogger('[Transactions]');
 
 /**
  * A live request put first on a dashboard list, which keeps at most 10; a request already on the list
@@ -79,7 +80,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       },
       gone: () => this._gone(),
       onError: (error) => {
-        debugLog('withdrawal page failed', error);
+        log.debug('withdrawal page failed', error);
       },
     },
     '',
@@ -208,7 +209,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
           (withdrawalAnswer.statusCode === 200 ? withdrawalAnswer.data?.withdrawalRequest : undefined) ?? [];
       }
     } catch (error) {
-      debugLog('dashboard load failed', error);
+      log.debug('dashboard load failed', error);
     }
     if (this.disposed) return;
     this._loadingCount--;
@@ -229,7 +230,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         this.state = this.state.copyWith({ reasonListModel: response.data ?? null });
       }
     } catch (error) {
-      debugLog('reason lists failed', error);
+      log.debug('reason lists failed', error);
     }
   }
 
@@ -265,7 +266,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this.state = this.state.copyWith({ isAcceptLoading: false });
       return true;
     } catch (error) {
-      debugLog('deposit update failed', error);
+      log.debug('deposit update failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isAcceptLoading: false });
       return false;
     }
@@ -295,7 +296,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this.state = this.state.copyWith({ isUpdating: false });
       return ok;
     } catch (error) {
-      debugLog('withdrawal update failed', error);
+      log.debug('withdrawal update failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }
@@ -317,7 +318,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       toastMsg(response.message);
       return ok;
     } catch (error) {
-      debugLog('dispute failed', error);
+      log.debug('dispute failed', error);
       if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }

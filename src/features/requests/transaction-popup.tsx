@@ -14,7 +14,9 @@ import {
   depositAmountValue,
   displayAmount,
 } from './deposit-amount';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
+import { SmsEvidence } from './sms-evidence';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
@@ -71,6 +73,7 @@ export function TransactionPopupContent({
   const [amountValue] = useState(() => depositAmountValue(deposit.amount));
   const shown = displayAmount(amountValue);
   const pending = deposit.status === 0;
+  const evidence = useWatch(smsConfirmationProvider, (s) => s.forDeposit(deposit.id));
 
   const decide = async (status: 1 | 2) => {
     const error = confirmAmountError(confirm.text, amountValue);
@@ -95,7 +98,7 @@ export function TransactionPopupContent({
 
   const raiseDispute = () => {
     onClose();
-    openDispute(disputeTargetOfDeposit(deposit));
+    openDispute(disputeTargetOfDeposit(deposit, evidence?.body));
   };
 
   return (
@@ -111,6 +114,7 @@ export function TransactionPopupContent({
         <div className="amount-box__value">{`₹ ${shown}`}</div>
       </div>
       <DetailRows rows={depositDetailRows(deposit)} />
+      {evidence && <SmsEvidence confirmation={evidence} />}
       {pending && (
         <>
           <p className="confirm-label">Confirm Amount to Accept</p>

@@ -36,6 +36,9 @@ import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model'
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
 import './security-deposit.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SecurityDeposit');
 
 export interface PaymentScreenProps {
   /** The initiate answer. */
@@ -91,7 +94,7 @@ function QrCanvas({ payload }: { payload: string }) {
     if (!canvas.current) return;
     QRCode.toCanvas(canvas.current, payload, { errorCorrectionLevel: 'M', margin: 2, width: 220 }).catch(
       (error: unknown) => {
-        console.warn('QR drawing failed:', error);
+        log.warn('QR drawing failed:', error);
       },
     );
   }, [payload]);

@@ -7,6 +7,10 @@ import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
+import {
+  smsConfirmationProvider,
+  type ConfirmedBySms,
+} from '@/features/confirmations/sms-confirmation-notifier';
 import { realDelay, type Delay, type SmsMap } from './sms-map';
 import { SmsPatternMatcher } from './sms-pattern-matcher';
 import { SmsQueueProcessor } from './sms-queue-processor';
@@ -14,6 +18,9 @@ import { SmsReaderService } from './sms-reader-service';
 import type { DepositStatusBody, MatchingRecord, SmsUpdateRepo } from './sms-update-repo';
 import { SmsUpdateRepoImpl } from './sms-update-repo-impl';
 import { SmsVerificationState } from './sms-verification-state';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SMS');
 
 const MAX_RETRIES = 3;
 const RETRY_DELAY_MS = 2000;
@@ -39,6 +46,8 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private _permissionFlowRunning = false;
   /** Deposits matched and sent in this run; released again when their batch fails for good. */
   private readonly _matchedDepositIds = new Set<number>();
+  /** The deposit and SMS of each claimed id, kept on the phone once the server has confirmed it. */
+  private readonly _evidence = new Map<number, ConfirmedBySms>();
   /** Retries used since the last successful update, shared by all batches. */
   private _apiRetryCount = 0;
   private readonly _stopWatchingDeposits: () => void;
@@ -66,7 +75,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     super.dispose();
     if (!this._liveListenerStarted) return;
     this._sms.removeAllListeners().catch((error: unknown) => {
-      console.debug('Live SMS listener not removed', error);
+      log.debug('Live SMS listener not removed', error);
     });
   }
 
@@ -84,6 +93,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private static _safeAmount(value: unknown): number {
     const text = (anyValueText(value) ?? '').trim();
     return decimalPattern.test(text) ? Number.parseFloat(text) : 0;
+  }
+
+  /**
+   * An amount in whole paise, so that equal amounts compare equal whatever their binary form
+   * (0.1 + 0.2 and 0.30 both give 30): a customer who pays even one paisa less is not confirmed.
+   */
+  private static _paise(rupees: number): number {
+    return Math.round(rupees * 100);
   }
 
   private get _liveQueue(): SmsQueueProcessor {
@@ -113,10 +130,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
         if (answer === 'granted') await this._handlePermissionSuccess();
         else this.state = this.state.copyWith({ isPermissionGranted: false, hasCheckedPermission: true });
       } else {
-        console.debug('SMS permission permanently denied; no permission sheet');
+        log.debug('SMS permission permanently denied; no permission sheet');
       }
     } catch (error) {
-      console.debug('SMS permission flow failed', error);
+      log.debug('SMS permission flow failed', error);
     } finally {
       this._permissionFlowRunning = false;
     }
@@ -135,7 +152,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       await this._handlePermissionSuccess();
       return true;
     } catch (error) {
-      console.debug('SMS permission request failed', error);
+      log.debug('SMS permission request failed', error);
       return false;
     }
   }
@@ -153,10 +170,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       if (response.statusCode === 200 && response.data && response.data.length > 0) {
         SmsPatternMatcher.loadFromApi(response.data);
       } else {
-        console.debug('No bank sender list from the server; the built-in list stays');
+        log.debug('No bank sender list from the server; the built-in list stays');
       }
     } catch (error) {
-      console.debug('Bank sender list failed; the built-in list stays', error);
+      log.debug('Bank sender list failed; the built-in list stays', error);
     }
   }
 
@@ -165,7 +182,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     try {
       if ((await this._permissionStatus()) !== 'granted' || this._gone()) return;
     } catch (error) {
-      console.debug('SMS permission status failed', error);
+      log.debug('SMS permission status failed', error);
       return;
     }
     this.state = this.state.copyWith({ isLoading: true, smsDone: 0, smsTotal: 0 });
@@ -177,14 +194,14 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       this.state = this.state.copyWith({ isLoading: false, bankSms });
       await this.verifyAndApiUpdate();
     } catch (error) {
-      console.debug('SMS inbox pass failed', error);
+      log.debug('SMS inbox pass failed', error);
       if (!this._gone()) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
   /**
    * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
-   * after trimming and upper-casing, amounts less than 1 apart. The scan has no wait, so the
+   * after trimming and upper-casing, amounts equal to the paisa. The scan has no wait, so the
    * ids are claimed before anything else can run; all matches go out in one request.
    */
   async verifyAndApiUpdate(): Promise<void> {
@@ -199,14 +216,23 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       const utr = (deposit.utr ?? '').trim().toUpperCase();
       if (utr === '') continue;
       const amount = SmsVerificationNotifier._safeAmount(deposit.amount);
+      const paise = SmsVerificationNotifier._paise(amount);
       const match = bankSms.find(
         (sms) =>
           sms.utr.trim().toUpperCase() === utr &&
-          Math.abs(SmsVerificationNotifier._safeAmount(sms.amount) - amount) < 1.0,
+          SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount)) === paise,
       );
       if (!match) continue;
       records.push({ id, status: 1 });
       this._matchedDepositIds.add(id);
+      this._evidence.set(id, {
+        depositId: id,
+        utr: deposit.utr ?? match.utr,
+        amount: amount > 0 ? amount : match.amount,
+        sender: match.sender,
+        receivedAt: match.date,
+        body: match.rawSms,
+      });
     }
     if (records.length > 0) await this._hitUpdateApiWithRetry(records);
   }
@@ -218,7 +244,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       const response = await this._repo.updateDepositStatus(body);
       confirmed = response.statusCode === 200 || response.statusCode === 201;
     } catch (error) {
-      console.debug('Deposit status update failed', error);
+      log.debug('Deposit status update failed', error);
     }
     if (this._gone()) return;
     if (!confirmed) {
@@ -226,16 +252,31 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       return;
     }
     this._apiRetryCount = 0;
+    await this._keepEvidence(records);
+    if (this._gone()) return;
     // Only after the server confirmed: a failed reload must not send the batch again.
     await this.container.read(transactionProvider).fetchHomeDashboardData({ onlyDeposit: true });
+  }
+
+  private async _keepEvidence(records: readonly MatchingRecord[]): Promise<void> {
+    const confirmed: ConfirmedBySms[] = [];
+    for (const { id } of records) {
+      const evidence = this._evidence.get(id);
+      this._evidence.delete(id);
+      if (evidence) confirmed.push(evidence);
+    }
+    await this.container.read(smsConfirmationProvider).record(confirmed);
   }
 
   private async _retry(body: DepositStatusBody): Promise<void> {
     if (this._apiRetryCount >= MAX_RETRIES) {
       // Released, so that the next matching pass (a live SMS, a refresh) sends these deposits again
       // instead of leaving them unconfirmed for the rest of the run.
-      for (const { id } of body.transaction) this._matchedDepositIds.delete(id);
-      console.debug('Deposit status update given up; deposits released', body.transaction);
+      for (const { id } of body.transaction) {
+        this._matchedDepositIds.delete(id);
+        this._evidence.delete(id);
+      }
+      log.debug('Deposit status update given up; deposits released', body.transaction);
       return;
     }
     this._apiRetryCount += 1;
@@ -256,7 +297,12 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   }
 
   private async _onLiveSms(sms: SmsMap): Promise<void> {
-    if (this.state.bankSms.some((known) => known.utr === sms.utr)) return;
+    // The same reference with another amount is another SMS: one 99 paise short must not hide the right one.
+    const paise = SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(sms.amount));
+    const known = (other: SmsMap) =>
+      other.utr === sms.utr &&
+      SmsVerificationNotifier._paise(SmsVerificationNotifier._safeAmount(other.amount)) === paise;
+    if (this.state.bankSms.some(known)) return;
     if (this.disposed) return;
     this.state = this.state.copyWith({ bankSms: [sms, ...this.state.bankSms] });
     await this.verifyAndApiUpdate();
