@@ -143,7 +143,7 @@ test('a credit SMS with another amount or a debit SMS confirms nothing', async (
 test('a deposit is confirmed only by the SMS of a bank header with its amount to the paisa', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   // A reference of this run, so that repeated runs on one sandbox do not collide.
   const utr = `7${String(Date.now()).slice(-11)}`;
   const deposit = await payInWithUtr(utr, 2345);
