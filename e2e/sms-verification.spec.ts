@@ -192,11 +192,13 @@ test("a pay-in that reuses the UTR and amount of the agent's own payout stays pe
     // The inbox pass has run once the genuine credit in the inbox has confirmed its deposit.
     await expect.poll(() => serverStatus(inboxMarker.id), { timeout: 15_000 }).toBe(1);
 
-    // While the app runs: the customer pays in first, then the payout's confirmation arrives live.
+    // While the app runs: the payout is made, the customer pays in with its UTR, then the payout's
+    // confirmation arrives live. An agent's UTR is used once, so the payout comes before the pay-in.
+    await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 5000 });
+    await completePayout(token, liveUtr, 9500);
     const fromLive = await payInWithUtr(liveUtr, 9500);
     await expect(depositCard(page, fromLive.utr)).toBeVisible();
-    await completePayout(token, liveUtr, 9500);
-    await expect.poll(() => phoneHasSmsWith(liveUtr)).toBe(true);
+    await expect.poll(() => phoneHasSmsWith(liveUtr), { timeout: 15_000 }).toBe(true);
     // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
     const liveMarker = await payIn('credit', 1500);
     await expect(depositCard(page, liveMarker.utr)).toBeVisible();
