@@ -1,9 +1,11 @@
+import { LatestLoad, type LoadTicket } from '@/core/state/latest-load';
+
 /** One live change to a dashboard list, applicable to any version of that list. */
 export type ListChange<V> = (list: V) => V;
 
 /** A reload of one dashboard list, as `begin` hands it out and `settle` takes it back. */
 export interface DashboardReload {
-  readonly load: number;
+  readonly load: LoadTicket;
   /** The last live change recorded before the reload was sent. */
   readonly after: number;
 }
@@ -17,15 +19,14 @@ export interface DashboardReload {
  * answer is dropped.
  */
 export class DashboardReloadJournal<V> {
-  private _started = 0;
-  private _applied = 0;
+  private readonly _reloads = new LatestLoad();
   private _inFlight = 0;
   private _seq = 0;
   private _changes: { readonly seq: number; readonly change: ListChange<V> }[] = [];
 
   begin(): DashboardReload {
     this._inFlight++;
-    return { load: ++this._started, after: this._seq };
+    return { load: this._reloads.begin(), after: this._seq };
   }
 
   /** Notes a live change that was just applied to the list; kept only while a reload is on its way. */
@@ -42,8 +43,7 @@ export class DashboardReloadJournal<V> {
   settle(reload: DashboardReload, list: V | null): V | null {
     this._inFlight--;
     let next: V | null = null;
-    if (list !== null && reload.load > this._applied) {
-      this._applied = reload.load;
+    if (list !== null && reload.load.accept()) {
       next = list;
       for (const { seq, change } of this._changes) if (seq > reload.after) next = change(next);
     }

@@ -7,6 +7,7 @@ import { liveFeedsProvider } from '@/core/session/live-feeds';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { type ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
@@ -78,6 +79,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
   /** Per dashboard list: the order of reload answers and the live changes made while one is out. */
   private readonly _depositJournal = new DashboardReloadJournal<DashboardList<DepositeRequest>>();
   private readonly _withdrawalJournal = new DashboardReloadJournal<DashboardList<WithdrawalRequest>>();
+  private readonly _reasonLoads = new LatestLoad();
 
   private readonly _deposits = new PagedList<DepositeRequest>(
     {
@@ -277,9 +279,10 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
 
   /** Loads the server's reason lists; a failure keeps whatever was loaded before. */
   async fetchReasonList(): Promise<void> {
+    const load = this._reasonLoads.begin();
     try {
       const response = await this.repo.reasonRejectDisputeListApi();
-      if (this.disposed) return;
+      if (this._gone() || !load.accept()) return;
       if (response.statusCode === 200 || (response.statusCode === 201 && response.data)) {
         this.state = this.state.copyWith({ reasonListModel: response.data ?? null });
       }
