@@ -9,7 +9,7 @@ const restrict = (...patterns) => ({
 });
 
 const nativePackages = {
-  group: ['@capacitor/*', '@capawesome-team/*', '@aparajita/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@aparajita/*'],
   // Types carry no native code; the fakes and the plugin contracts name the plugin handle type.
   allowTypeImports: true,
   message:
@@ -74,6 +74,12 @@ export default tseslint.config(
   },
   ...packageRules(),
   importBoundaries,
+  {
+    // Lines go through the one logger, which knows the build's level and keeps secrets out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/logging/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
   {
     // End-to-end specs and the sandbox are not React code; `use…` names there are not hooks.
     files: ['e2e/**/*.ts', 'sandbox/**/*.ts'],

@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test, useSandbox } from './fixtures';
-import { pageNames, snapshot } from './auth-helpers';
+import { pageNames } from './auth-helpers';
+import { snapshot } from './page-helpers';
 
 // The sandbox announces version 6, newer than the app's 5: the update is mandatory.
 const sandbox = useSandbox({ appVersion: 6 });
@@ -46,10 +47,10 @@ test('a newer version downloads with its progress shown to 100%, runs the instal
   const numbers = seen.map((p) => Number.parseInt(p, 10));
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
   expect(numbers.some((n) => n > 0 && n < 100)).toBe(true);
-  expect(logs.some((l) => l.startsWith('Installer (simulated): installing /web/external/files/app_'))).toBe(
+  expect(logs.some((l) => l.includes('Installer (simulated): installing /web/external/files/app_'))).toBe(
     true,
   );
-  expect(logs.some((l) => l.startsWith('Install result: '))).toBe(true);
+  expect(logs.some((l) => l.includes('Install result: '))).toBe(true);
   await expect(block).toBeHidden();
 });
 

@@ -10,6 +10,9 @@ import { navigatorKey } from '@/core/navigation/navigator';
 import { applyDesignTokens } from '@/core/ui/design-tokens';
 import { removeLaunchSplash } from '@/core/ui/launch-splash';
 import '@/core/ui/global.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('App');
 
 async function main(): Promise<void> {
   applyDesignTokens();
@@ -34,12 +37,12 @@ async function main(): Promise<void> {
   try {
     await platform.orientation.lockPortrait();
   } catch (error) {
-    console.warn('Orientation lock failed:', error);
+    log.warn('Orientation lock failed:', error);
   }
   try {
     await initPushService(container);
   } catch (error) {
-    console.warn('Push service not initialised:', error);
+    log.warn('Push service not initialised:', error);
   }
 
   if (import.meta.env.VITE_E2E === '1') exposeForEndToEndTests();
@@ -53,7 +56,7 @@ async function main(): Promise<void> {
 
 /** A build that cannot reach its server says why on the screen: a phone has no console to read. */
 function showStartupProblem(problem: string): void {
-  console.error(problem);
+  log.error(problem);
   removeLaunchSplash();
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');

@@ -19,6 +19,9 @@ import { OverlayHost } from '@/core/ui/overlay-host';
 import { ToastHost } from '@/core/ui/toast-host';
 import { NavHost } from './nav-host';
 import './shell.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('App');
 
 export const appTitle = 'Vantrel';
 
@@ -38,7 +41,7 @@ export function MyApp({ container }: { container: ProviderContainer }) {
         navigationBarDarkIcons: true,
       })
       .catch((error: unknown) => {
-        console.warn('System bar style not applied:', error);
+        log.warn('System bar style not applied:', error);
       });
   }, [container]);
 

@@ -9,7 +9,6 @@ import { APP_VERSION } from './app-version';
 export interface AppConfig {
   readonly apiBaseUrl: string;
   readonly appVersion: number;
-  readonly isDevelopment: boolean;
   readonly push: {
     readonly apiKey: string;
     readonly appId: string;
@@ -105,7 +104,6 @@ export const appConfigProblem: string | null =
 export const appConfig: AppConfig = {
   apiBaseUrl: 'url' in apiBaseUrlSetting ? apiBaseUrlSetting.url : '',
   appVersion: APP_VERSION,
-  isDevelopment: import.meta.env.DEV,
   push: {
     apiKey: readEnv('VITE_PUSH_API_KEY'),
     appId: readEnv('VITE_PUSH_APP_ID'),

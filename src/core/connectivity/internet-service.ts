@@ -2,6 +2,9 @@ import type { ConnectionType, ConnectivityFacility } from '@/core/platform/conne
 import { platformProvider } from '@/core/platform/platform';
 import { provider } from '@/core/state/provider-container';
 import { BroadcastStream } from './broadcast-stream';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Connectivity');
 
 export enum InternetStatus {
   connected = 'connected',
@@ -28,7 +31,7 @@ export class InternetService {
     try {
       this._emit(await this.monitor.checkConnectivity());
     } catch (error) {
-      console.warn('Connectivity check failed:', error);
+      log.warn('Connectivity check failed:', error);
     }
   }
 

@@ -1,6 +1,9 @@
 import { provider } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { InternetStatus, internetServiceProvider, type InternetService } from './internet-service';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Connectivity');
 
 /** Loading until the first status arrives, then the latest status, or error if the stream failed. */
 export type InternetStatusState = 'loading' | InternetStatus | 'error';
@@ -16,7 +19,7 @@ export class InternetStatusNotifier extends StateNotifier<InternetStatusState> {
         this.state = status;
       },
       (error: unknown) => {
-        console.warn('Connectivity watch failed:', error);
+        log.warn('Connectivity watch failed:', error);
         this.state = 'error';
       },
     );

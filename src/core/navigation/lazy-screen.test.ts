@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordLogs } from '@/testing/log-recorder';
 import { FakeNavDriver } from '@/testing/fake-nav-driver';
 import { lazyScreen, preparedScreen, type LazyScreen } from '@/core/navigation/lazy-screen';
 import { AppNavigator, type PageFactory } from '@/core/navigation/navigator';
@@ -106,15 +107,16 @@ describe('AppNavigator with a screen still loading', () => {
   });
 
   it('resolves the push undefined and stays put when the code cannot load', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = recordLogs();
     const module = deferredModule();
     const { nav } = await navigatorWith(lazyScreen(module.load, 'Wallet'));
     const pushed = nav.pushNamed('/wallet');
     module.reject();
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.pageNames).toEqual(['/home']);
-    expect(logged).toHaveBeenCalledWith('Navigation failed', expect.any(Error));
-    logged.mockRestore();
+    expect(logs).toEqual([
+      { level: 'error', text: expect.stringMatching(/^\[Navigation\] Navigation failed Error/) as string },
+    ]);
   });
 
   it('a preload starts the import, so that the later open is immediate', async () => {

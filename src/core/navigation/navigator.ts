@@ -10,6 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { RouteName } from '@/core/navigation/app-routes';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Navigation');
 
 /** What a page shows: a function returning an element (never a hook-using component called directly). */
 export type PageFactory = () => ReactNode;
@@ -273,7 +276,7 @@ export class AppNavigator<Name extends string = RouteName> {
     const page = this.resolveRoute(name);
     if (typeof page !== 'function') {
       page.catch((error: unknown) => {
-        console.warn('Page not preloaded:', error);
+        log.warn('Page not preloaded:', error);
       });
     }
   }
@@ -300,7 +303,7 @@ export class AppNavigator<Name extends string = RouteName> {
       try {
         await op(driver);
       } catch (error) {
-        console.error('Navigation failed', error);
+        log.error('Navigation failed', error);
       } finally {
         this.busy -= 1;
         this.afterChange();

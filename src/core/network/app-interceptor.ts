@@ -2,6 +2,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { userProvider } from '@/core/session/user-notifier';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { toastMsg } from '@/core/ui/toast';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('HTTP');
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -56,7 +59,7 @@ export class AppInterceptor {
       try {
         await this.container.read(userProvider).clearUser({ manual: false });
       } catch (error) {
-        console.warn('Clearing the session after a 401 failed:', error);
+        log.warn('Clearing the session after a 401 failed:', error);
       }
     }
     return response;

@@ -1,11 +1,9 @@
+import { isSecretKey, redacted } from '@/core/logging/logger';
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export type LogSink = (line: string) => void;
 
-const redacted = '[redacted]';
 const secretHeader = /^(authorization|cookie|set-cookie)$/i;
-// The sign-in answer carries the token and requests carry passwords: never written out.
-const secretKey = /token|password|secret|authorization/i;
 const maxBodyLength = 4000;
 
 /** Header values with credentials replaced; the scheme of an Authorization value stays readable. */
@@ -24,7 +22,7 @@ function describeBody(body: unknown): string {
     const parts: string[] = [];
     body.forEach((value, name) => {
       if (typeof value === 'string')
-        parts.push(secretKey.test(name) ? `${name}=${redacted}` : `${name}=${value}`);
+        parts.push(isSecretKey(name) ? `${name}=${redacted}` : `${name}=${value}`);
       else parts.push(`${name}=<file ${value.name}, ${value.type}, ${value.size} bytes>`);
     });
     return `multipart {${parts.join(', ')}}`;
@@ -33,7 +31,7 @@ function describeBody(body: unknown): string {
     typeof body === 'string'
       ? body
       : JSON.stringify(body, (key, value: unknown) =>
-          key !== '' && secretKey.test(key) && value != null ? redacted : value,
+          key !== '' && isSecretKey(key) && value != null ? redacted : value,
         );
   return text.length > maxBodyLength ? `${text.slice(0, maxBodyLength)}… (${text.length} characters)` : text;
 }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLogs } from '@/testing/log-recorder';
 import { createFakePlatform } from '@/core/platform/fake/fake-platform';
 import { platformProvider } from '@/core/platform/platform';
 import { userProvider } from '@/core/session/user-notifier';
@@ -265,12 +266,17 @@ describe('NetworkApiServices on 401', () => {
     container = new ProviderContainer([overrideWithValue(platformProvider, platform)]);
     await container.read(userProvider).saveUser('1', 'tok');
     platform.secureStore.failWrites = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = recordLogs();
 
     const result = await api().getGetApiResponse(url('status/401'));
 
     expect(result.status_code).toBe(401);
-    expect(warn).toHaveBeenCalledWith('Clearing the session after a 401 failed:', expect.any(Error));
+    expect(logs).toEqual([
+      {
+        level: 'warn',
+        text: expect.stringMatching(/^\[HTTP\] Clearing the session after a 401 failed: Error/) as string,
+      },
+    ]);
     expect(container.read(userProvider).state).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
-import { appConfig } from '@/core/config/app-config';
 import { provider, type ProviderContainer } from '@/core/state/provider-container';
 import { AppInterceptor } from './app-interceptor';
 import {
@@ -14,6 +13,9 @@ import {
 import type { AppFormData } from './app-form-data';
 import type { BaseApiServices, ResultMap } from './base-api-services';
 import type { DebugLogInterceptor, LogSink } from './debug-log-interceptor';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('HTTP');
 
 export interface NetworkApiServicesOptions {
   /**
@@ -89,10 +91,10 @@ class IdleWatchdog {
 }
 
 function defaultDebugLog(): LogSink | null {
-  // Unit tests run as a development build; their output stays readable without request logs.
-  if (!appConfig.isDevelopment || import.meta.env.MODE === 'test') return null;
+  // Request lines are debug lines: a build that does not write those does not load the logger either.
+  if (!log.enabled('debug')) return null;
   return (line) => {
-    console.debug(line);
+    log.debug(line);
   };
 }
 
@@ -150,7 +152,7 @@ export class NetworkApiServices implements BaseApiServices {
         this._createClient(axios, debug && debugLog ? new debug.DebugLogInterceptor(debugLog) : null),
       (error: unknown) => {
         this._httpClient = null;
-        console.warn('HTTP client not loaded:', error);
+        log.warn('HTTP client not loaded:', error);
         throw new FetchDataException('No internet connection');
       },
     );

@@ -1,7 +1,9 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { isJsonObject } from '@/core/input/json-values';
 import { apiUrl } from '@/core/config/app-config';
 import { SseFramer } from './sse-framer';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SSE');
 
 /** One decoded event of the stream: a JSON object (the server sends "type" and "data"). */
 export type SseEvent = Record<string, unknown>;
@@ -124,8 +126,6 @@ interface Connection {
   reader: ReadableStreamDefaultReader<Uint8Array> | null;
 }
 
-const debugLog = debugLogger('[SSE]');
-
 export interface SseServiceOptions {
   /** The stream's full address; the server's "/api/sseConnect" unless a test points elsewhere. */
   readonly url?: string;
@@ -158,7 +158,7 @@ export class SSEService implements SseConnector {
   }
 
   disconnect(): void {
-    debugLog('disconnect');
+    log.debug('disconnect');
     this._close();
   }
 
@@ -186,7 +186,7 @@ export class SSEService implements SseConnector {
         signal: connection.abort.signal,
       });
     } catch (error) {
-      debugLog('request failed', error);
+      log.debug('request failed', error);
       this._safeAddError(connection, error);
       return;
     }
@@ -196,7 +196,7 @@ export class SSEService implements SseConnector {
     }
     if (response.status < 200 || response.status > 299) {
       void response.body?.cancel().catch(() => undefined);
-      debugLog('request refused with status', response.status);
+      log.debug('request refused with status', response.status);
       this._safeAddError(
         connection,
         response.status === 401 ? SSE_SESSION_EXPIRED : new SseHttpError(response.status),
@@ -224,7 +224,7 @@ export class SSEService implements SseConnector {
         if (done) {
           // Flushing throws when the body ended inside a multi-byte character.
           framer.push(decoder.decode());
-          debugLog('stream closed by the server');
+          log.debug('stream closed by the server');
           this._safeAddError(connection, SSE_STREAM_CLOSED);
           return;
         }
@@ -232,7 +232,7 @@ export class SSEService implements SseConnector {
       }
     } catch (error) {
       if (!this.isCurrent(connection)) return;
-      debugLog('stream error', error);
+      log.debug('stream error', error);
       void reader.cancel().catch(() => undefined);
       this._safeAddError(connection, error);
     }
@@ -244,11 +244,11 @@ export class SSEService implements SseConnector {
     try {
       decoded = JSON.parse(payload);
     } catch (error) {
-      debugLog('undecodable payload', error, payload);
+      log.debug('undecodable payload', error, payload);
       return;
     }
     if (!isJsonObject(decoded)) {
-      debugLog('payload is not an object', payload);
+      log.debug('payload is not an object', payload);
       return;
     }
     if (!connection.channel.isClosed) connection.channel.add(decoded);

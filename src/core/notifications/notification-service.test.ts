@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLogs, type LoggedLine } from '@/testing/log-recorder';
 import { FakeLocalNotificationFacility } from '@/core/platform/fake/fake-local-notification-facility';
 import { FakePushFacility } from '@/core/platform/fake/fake-push-facility';
 import type { PushMessage } from '@/core/platform/push-facility';
@@ -28,14 +29,14 @@ let local: FakeLocalNotificationFacility;
 let navigator: RecordingNavigator;
 let service: NotificationService;
 
+let logs: LoggedLine[];
+
 beforeEach(() => {
   push = new FakePushFacility();
   local = new FakeLocalNotificationFacility();
   navigator = new RecordingNavigator();
   service = new NotificationService(push, local, navigator);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logs = recordLogs();
 });
 
 afterEach(() => {
@@ -206,7 +207,10 @@ describe('taps', () => {
     await service.init();
     local.tap('{not json');
     expect(navigator.opened).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('❌ Payload error: ', expect.any(SyntaxError));
+    expect(logs).toContainEqual({
+      level: 'debug',
+      text: expect.stringMatching(/^\[Notifications\] ❌ Payload error: SyntaxError/) as string,
+    });
   });
 
   it('opens nothing while no navigator is mounted', async () => {

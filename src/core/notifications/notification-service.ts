@@ -5,6 +5,9 @@ import type {
   LocalNotificationRequest,
 } from '@/core/platform/local-notification-facility';
 import type { PushFacility, PushMessage } from '@/core/platform/push-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Notifications');
 
 /** What a notification tap needs of the app's navigator. */
 export interface NotificationNavigator {
@@ -76,7 +79,7 @@ export class NotificationService {
           // most, offline), so nothing waits for it.
           await this._askAgainUnlessAuthorized();
           this.push.getToken().catch((error: unknown) => {
-            console.warn('Notification set-up step failed (device token):', error);
+            log.warn('Notification set-up step failed (device token):', error);
           });
         },
       ],
@@ -95,7 +98,7 @@ export class NotificationService {
       try {
         await step();
       } catch (error) {
-        console.warn(`Notification set-up step failed (${name}):`, error);
+        log.warn(`Notification set-up step failed (${name}):`, error);
       }
     }
   }
@@ -115,13 +118,13 @@ export class NotificationService {
     const status = await this.push.requestPermission();
     switch (status) {
       case 'authorized':
-        console.debug('Notification permission granted');
+        log.debug('Notification permission granted');
         break;
       case 'provisional':
-        console.debug('Notification permission granted provisionally');
+        log.debug('Notification permission granted provisionally');
         break;
       default:
-        console.debug('Notification permission declined or not determined');
+        log.debug('Notification permission declined or not determined');
     }
   }
 
@@ -138,7 +141,7 @@ export class NotificationService {
   private _listenForeground(): void {
     this.push.onMessage((message) => {
       this._showLocal(message).catch((error: unknown) => {
-        console.warn('Local notification not shown:', error);
+        log.warn('Local notification not shown:', error);
       });
     });
   }
@@ -181,7 +184,7 @@ export class NotificationService {
     try {
       JSON.parse(payload);
     } catch (error) {
-      console.log('❌ Payload error: ', error);
+      log.debug('❌ Payload error:', error);
       return;
     }
     if (!this.navigator.isAttached) return;

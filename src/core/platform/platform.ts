@@ -9,6 +9,7 @@ import type { LocalNotificationFacility } from './local-notification-facility';
 import type { PushFacility } from './push-facility';
 import type { SelfUpdateFacility } from './self-update-facility';
 import type { SmsPlugin } from './sms/definitions';
+import type { SpeechFacility } from './speech-facility';
 
 /**
  * Every phone facility the app uses. The composition root picks the capacitor/ set on a
@@ -28,6 +29,7 @@ export interface Platform {
   readonly imagePicker: ImagePickerFacility;
   readonly clipboard: ClipboardFacility;
   readonly sms: SmsPlugin;
+  readonly speech: SpeechFacility;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {

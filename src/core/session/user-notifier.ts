@@ -3,6 +3,9 @@ import { platformProvider } from '@/core/platform/platform';
 import { provider } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { endSession } from './session-scope';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Session');
 
 /** The signed-in session: the user id as text (also when the server sent a number) and the bearer token. */
 export class User {
@@ -59,7 +62,7 @@ export class UserNotifier extends StateNotifier<User | null> {
       await this.secureStore.set(tokenKey, token);
       return this._publish(new User(userId, token));
     } catch (error) {
-      console.warn('Saving the session failed:', error);
+      log.warn('Saving the session failed:', error);
       return false;
     }
   }
@@ -118,7 +121,7 @@ export class UserNotifier extends StateNotifier<User | null> {
       if (token === null) await this.secureStore.set(tokenKey, legacy);
       await this.keyValueStore.remove(tokenKey);
     } catch (error) {
-      console.warn('Moving the stored token into the credential store failed:', error);
+      log.warn('Moving the stored token into the credential store failed:', error);
     }
     return token ?? legacy;
   }

@@ -1,3 +1,6 @@
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('UI');
 /** The weights of the app's font that screens other than the splash use. */
 const screenFontWeights = ['500', '600', '700'] as const;
 
@@ -14,7 +17,7 @@ export function preloadAppFonts(): Promise<void> {
     try {
       await Promise.all(screenFontWeights.map((weight) => fonts.load(`${weight} 1em Poppins`)));
     } catch (error) {
-      console.warn('App fonts not preloaded:', error);
+      log.warn('App fonts not preloaded:', error);
     }
   })();
   return loading;

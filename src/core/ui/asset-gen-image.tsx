@@ -1,4 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('UI');
 
 /** A reference to one bundled image: its name in the asset list, its served address and its drawn size. */
 export class AssetGenImage {
@@ -26,7 +29,7 @@ export class AssetGenImage {
       try {
         await image.decode();
       } catch (error) {
-        console.warn(`Image ${this.path} not preloaded:`, error);
+        log.warn(`Image ${this.path} not preloaded:`, error);
       }
     })();
     return this.decoding;

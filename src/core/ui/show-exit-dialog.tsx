@@ -1,6 +1,9 @@
 import { exitOutline } from 'ionicons/icons';
 import type { AppFacility } from '@/core/platform/device-facilities';
 import { AppDialog } from './app-dialog';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('UI');
 
 let current: Promise<boolean> | null = null;
 
@@ -22,7 +25,7 @@ export function showExitDialog(app: AppFacility): Promise<boolean> {
     current = null;
     if (exit) {
       app.exitApp().catch((error: unknown) => {
-        console.warn('Exit failed:', error);
+        log.warn('Exit failed:', error);
       });
     }
     return exit;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLogs, type LoggedLine } from '@/testing/log-recorder';
 import { ApiResponse } from '@/core/network/api-response';
 import {
   AppException,
@@ -31,6 +32,7 @@ let notifier: AuthNotifier;
 let toasts: string[];
 let states: AuthState[];
 let stopToasts: () => void;
+let logs: LoggedLine[];
 
 beforeEach(() => {
   platform = createFakePlatform();
@@ -42,9 +44,7 @@ beforeEach(() => {
   stopToasts = onToast((t) => toasts.push(t.message));
   states = [];
   notifier.subscribe((next) => states.push(next));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  logs = recordLogs();
 });
 
 afterEach(() => {
@@ -143,9 +143,10 @@ describe('login', () => {
   it('logs an exception with its text', async () => {
     repo.loginAnswer = new FetchDataException('No internet connection');
     await notifier.login('9812345678', 'secret1');
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^🔥 Login exception: .*No internet connection/),
-    );
+    expect(logs).toContainEqual({
+      level: 'debug',
+      text: expect.stringMatching(/🔥 Login exception: .*No internet connection/) as string,
+    });
   });
 
   it('stops without touching state or session when disposed while waiting for the server', async () => {
@@ -212,7 +213,10 @@ describe('checkAppVersion', () => {
   it('logs an exception', async () => {
     repo.versionAnswer = new FetchDataException('No internet connection');
     await notifier.checkAppVersion();
-    expect(console.log).toHaveBeenCalledWith('Version check error: ', expect.any(FetchDataException));
+    expect(logs).toContainEqual({
+      level: 'debug',
+      text: '[Auth] Version check error: Error During Communication: No internet connection',
+    });
   });
 });
 
@@ -240,7 +244,7 @@ describe('downloadAndInstall', () => {
     expect(platform.selfUpdate.downloads).toEqual([{ url, path: `${dir}/app_${NOW}.apk` }]);
     expect(platform.selfUpdate.installed).toEqual([`${dir}/app_${NOW}.apk`]);
     expect(toasts).toEqual(['✅ APK downloaded ']);
-    expect(console.log).toHaveBeenCalledWith('Install result: done');
+    expect(logs).toContainEqual({ level: 'debug', text: '[Auth] Install result: done' });
     await vi.waitFor(() => {
       expect(onComplete).toHaveBeenCalledTimes(1);
     });
@@ -283,7 +287,10 @@ describe('downloadAndInstall', () => {
     const onComplete = vi.fn();
     await expect(notifier.downloadAndInstall(url, onComplete)).resolves.toBe(false);
     expect(notifier.state.downloadProgress).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('❌ Download error: ', expect.any(Error));
+    expect(logs).toContainEqual({
+      level: 'debug',
+      text: expect.stringMatching(/^\[Auth\] ❌ Download error: Error: (reset|no installer)$/) as string,
+    });
     await Promise.resolve();
     expect(onComplete).not.toHaveBeenCalled();
   });

@@ -13,6 +13,9 @@ import type { AuthRepository } from './auth-repository';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 import { AuthState } from './auth-state';
 import { isSafeDownloadUrl } from './safe-download-url';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Auth');
 
 export interface AuthNotifierOptions {
   /** The version compiled into this app. */
@@ -94,7 +97,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.state = this.state.copyWith({ isLoading: false });
       return saved;
     } catch (error) {
-      console.log(`🔥 Login exception: ${String(error)}`);
+      log.debug(`🔥 Login exception: ${String(error)}`);
       if (this._gone()) return false;
       const message = loginFailureMessage(error);
       if (message !== null) toastMsg(message);
@@ -113,7 +116,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       const version = parseWholeNumber(String(latest));
       return version !== null && version > this.appVersion ? response.data : null;
     } catch (error) {
-      console.log('Version check error: ', error);
+      log.debug('Version check error:', error);
       return null;
     }
   }
@@ -151,18 +154,18 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (this._gone()) return false;
       toastMsg('✅ APK downloaded ');
       const result = await selfUpdate.openPackage(path);
-      console.log(`Install result: ${result}`);
+      log.debug(`Install result: ${result}`);
       if (this._gone()) return false;
       this.state = this.state.copyWith({ downloadProgress: null });
     } catch (error) {
-      console.log('❌ Download error: ', error);
+      log.debug('❌ Download error:', error);
       if (!this._gone()) this.state = this.state.copyWith({ downloadProgress: null });
       return false;
     }
     Promise.resolve()
       .then(onComplete)
       .catch((error: unknown) => {
-        console.warn('After-update step failed:', error);
+        log.warn('After-update step failed:', error);
       });
     return true;
   }
@@ -175,7 +178,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         if (packageFileName.test(name)) await selfUpdate.deleteFile(`${directory}/${name}`);
       }
     } catch (error) {
-      console.warn('Old update packages not removed:', error);
+      log.warn('Old update packages not removed:', error);
     }
   }
 }

@@ -9,6 +9,9 @@ import { Assets } from '@/generated/assets';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import './auth-screens.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Onboarding');
 
 /** How far the picture floats up and down, in pixels. */
 const floatReach = 20;
@@ -57,7 +60,7 @@ export function OnboardingScreen() {
             color={AppColors.primary}
             onTap={() => {
               getStarted().catch((error: unknown) => {
-                console.warn('Onboarding not finished:', error);
+                log.warn('Onboarding not finished:', error);
               });
             }}
           />

@@ -12,6 +12,9 @@ import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { authNotifierProvider } from './auth-notifier';
 import './auth-screens.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Splash');
 
 const UpdateProgressBar = lazy(() =>
   import('./update-progress-bar').then((m) => ({ default: m.UpdateProgressBar })),
@@ -76,7 +79,7 @@ export function SplashScreen() {
     } catch (error) {
       // An unreadable credential store (a key the phone invalidated) would otherwise keep every start
       // on this screen for good; signing in again writes a fresh session.
-      console.warn('Stored session not restored:', error);
+      log.warn('Stored session not restored:', error);
     }
     if (!shown(alive)) return null;
     const firstTime = await users.isFirstTime();
@@ -120,7 +123,7 @@ export function SplashScreen() {
 
   const _run = (alive: Alive, early: EarlyStart | null) => {
     _checkFlow(alive, early).catch((error: unknown) => {
-      console.warn('Start-up flow failed:', error);
+      log.warn('Start-up flow failed:', error);
     });
   };
 

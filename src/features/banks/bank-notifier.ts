@@ -1,15 +1,16 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
-import { debugLogger } from '@/core/config/debug-log';
 import { anyValueText } from '@/core/input/json-values';
 import type { BankDetailsModel } from './bank-details-model';
 import type { BankRepo } from './bank-repo';
 import { BankRepoImpl } from './bank-repo-impl';
 import { BankState } from './bank-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger('[Banks]');
+const log = createLogger('Banks');
 
 /** How a card shows a side, and so how a switch sends the side it does not change. */
 function sideText(on: boolean): 'ACTIVE' | 'INACTIVE' {
@@ -23,8 +24,9 @@ export function bankIdText(bank: BankDetailsModel): string {
 
 /** The agent's bank accounts: the list, the four changes made through one endpoint, and the IFSC lookup. */
 export class BankNotifier extends StateNotifier<BankState> {
-  // Numbers the IFSC lookups; only the answer to the newest one may change the suggestion.
-  private _ifscLookup = 0;
+  // Only the answer to the newest list load or IFSC lookup may change what is shown.
+  private readonly _listLoads = new LatestLoad();
+  private readonly _ifscLookups = new LatestLoad();
   // Changes still on their way: `isUpdating` stays true until the last one has finished.
   private _runningChanges = 0;
   // Accounts (by id text) with a switch change on its way; a second flip is not sent.
@@ -34,20 +36,24 @@ export class BankNotifier extends StateNotifier<BankState> {
     super(BankState.initial);
   }
 
-  /** Reloads the list; a failure keeps the previous list and shows nothing. */
+  /**
+   * Reloads the list; a failure keeps the previous list and shows nothing. A slow answer that a
+   * later reload (the one after a switch) overtook is dropped, so it cannot put the old sides back.
+   */
   async loadBanksDetailsApi(): Promise<void> {
+    const load = this._listLoads.begin();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const response = await this.repo.getBankDetailsApi();
-      if (this._gone()) return;
+      if (this._gone() || !load.accept()) return;
       if (response.statusCode === 200) {
         this.state = this.state.copyWith({ banks: response.data ?? [], isLoading: false });
       } else {
         this.state = this.state.copyWith({ isLoading: false });
       }
     } catch (error) {
-      if (this._gone()) return;
-      debugLog('Bank list failed: ', error);
+      if (this._gone() || !load.accept()) return;
+      log.debug('Bank list failed:', error);
       this.state = this.state.copyWith({ isLoading: false });
     }
   }
@@ -69,7 +75,7 @@ export class BankNotifier extends StateNotifier<BankState> {
       toastMsg(response.message);
       return false;
     } catch (error) {
-      debugLog('Bank change failed: ', error);
+      log.debug('Bank change failed:', error);
       return false;
     } finally {
       this._runningChanges -= 1;
@@ -92,7 +98,7 @@ export class BankNotifier extends StateNotifier<BankState> {
    * Lookups overlap while the agent types, so an answer that is no longer the newest is dropped.
    */
   async searchIfscCode(code: string): Promise<void> {
-    const lookup = ++this._ifscLookup;
+    const lookup = this._ifscLookups.begin();
     if (code.length <= 4) {
       this.state = this.state.copyWith({ isSearchingIfsc: false });
       return;
@@ -103,9 +109,9 @@ export class BankNotifier extends StateNotifier<BankState> {
       const response = await this.repo.searchIfsc(code);
       if (response.statusCode === 200) name = response.data?.BANK ?? null;
     } catch (error) {
-      debugLog('IFSC lookup failed: ', error);
+      log.debug('IFSC lookup failed:', error);
     }
-    if (this._gone() || lookup !== this._ifscLookup) return;
+    if (this._gone() || !lookup.isNewest()) return;
     this.state = this.state.copyWith({
       searchedBankName: name?.trim() ? name : null,
       isSearchingIfsc: false,
@@ -113,7 +119,7 @@ export class BankNotifier extends StateNotifier<BankState> {
   }
 
   clearIfscSearch(): void {
-    this._ifscLookup += 1;
+    this._ifscLookups.dropPending();
     this.state = this.state.copyWith({ isSearchingIfsc: false });
   }
 

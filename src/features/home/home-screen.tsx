@@ -18,7 +18,6 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { useId, useRef } from 'react';
-import { debugLogger } from '@/core/config/debug-log';
 import { platformProvider } from '@/core/platform/platform';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppDrawer } from '@/features/profile/app-drawer';
@@ -31,6 +30,9 @@ import { navigatorKey, useIsTopPage, useOnTop, usePopGuard } from '@/core/naviga
 import { showExitDialog } from '@/core/ui/show-exit-dialog';
 import { TransactionRequestSection } from './transaction-request-section';
 import './home-screen.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Home');
 
 interface QuickLink {
   readonly label: string;
@@ -47,22 +49,22 @@ const quickLinks: readonly QuickLink[] = [
   { label: 'Disputes', icon: shieldHalf, tone: 'pink', route: AppRoutes.disputeHistory },
 ];
 
-const debugLog = debugLogger();
-
 /**
- * Pull-to-refresh: the profile (without the loader) and both dashboard lists together, then SMS
- * matching, so that it runs against the fresh pending deposits. Failures are only logged.
+ * Pull-to-refresh: a live feed waiting for its next attempt reconnects at once; the profile (without
+ * the loader) and both dashboard lists load together, then SMS matching runs against the fresh
+ * pending deposits. Failures are only logged.
  */
 export async function _refreshAll(
   profile: ProfileNotifier,
   transactions: TransactionNotifier,
   forceVerifyWithLatestData: () => Promise<void>,
 ): Promise<void> {
+  transactions.retryLiveFeed();
   try {
     await Promise.all([profile.getProfile(), transactions.fetchHomeDashboardData()]);
     await forceVerifyWithLatestData();
   } catch (error) {
-    debugLog('Refresh Error: ', error);
+    log.debug('Refresh Error:', error);
   }
 }
 
@@ -159,6 +161,8 @@ export function HomeScreen() {
                 <IonRefresherContent />
               </IonRefresher>
               <div className="home-screen__body">
+                <LiveFeedDownLine />
+                {sms.notice}
                 <WalletOverviewWidget />
 
                 <section className="quick-links" aria-label="Quick Links">
@@ -192,3 +196,14 @@ export function HomeScreen() {
   );
 }
 HomeScreen.displayName = 'HomeScreen';
+
+/** A quiet line while the live feed has been away longer than its quick reconnects; it keeps trying. */
+function LiveFeedDownLine() {
+  const down = useWatch(transactionProvider, (s) => s.isLiveFeedDown);
+  if (!down) return null;
+  return (
+    <p className="home-screen__feed-down" role="status">
+      Live updates are paused. Reconnecting…
+    </p>
+  );
+}

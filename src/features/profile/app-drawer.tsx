@@ -20,6 +20,9 @@ import { AppRoutes, type RouteName } from '@/core/navigation/app-routes';
 import { navigatorKey, useIsTopPage } from '@/core/navigation/navigator';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
 import './app-drawer.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Drawer');
 
 interface DrawerEntry {
   readonly title: string;
@@ -129,7 +132,7 @@ export function AppDrawer() {
       await users.clearUser({ manual: true });
     } catch (error) {
       // The session is gone even when a store removal failed; the agent still lands on login.
-      console.warn('Clearing the stored session failed:', error);
+      log.warn('Clearing the stored session failed:', error);
     }
     await navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
   };

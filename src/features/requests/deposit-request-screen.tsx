@@ -5,6 +5,7 @@ import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/
 import { useRead, useWatch } from '@/core/state/use-watch';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
 import type { RaiseDispute } from '@/domain/dispute-target-model';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
@@ -28,6 +29,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.depositPaging.isLoadMore);
   const selected = useWatch(transactionProvider, (s) => s.depositStatus);
+  const confirmations = useWatch(smsConfirmationProvider, (s) => s);
 
   const fetchInitial = (status: string) => void notifier.fetchDepositRequests(status, { isRefresh: true });
 
@@ -35,12 +37,17 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
     void notifier.fetchDepositRequests('', { isRefresh: true });
   }, [notifier]);
 
-  // Props are fixed for the page's life, so the renderer keeps its identity and shown rows are not redrawn.
+  // Kept while the SMS confirmations stay the same, so a page appended to the list does not redraw the
+  // rows already shown; a new confirmation redraws them, since any card may be the one it marks.
   const renderDeposit = useCallback(
     (d: DepositeRequest) => (
-      <DepositCard deposit={d} onTap={() => void showTransactionPopup(d, raiseDispute)} />
+      <DepositCard
+        deposit={d}
+        confirmedBySms={confirmations.forDeposit(d.id) !== undefined}
+        onTap={() => void showTransactionPopup(d, raiseDispute)}
+      />
     ),
-    [raiseDispute],
+    [raiseDispute, confirmations],
   );
 
   return (
@@ -61,7 +68,15 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
 }
 DepositRequestScreen.displayName = 'DepositRequestScreen';
 
-function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; readonly onTap: () => void }) {
+function DepositCard({
+  deposit,
+  confirmedBySms,
+  onTap,
+}: {
+  readonly deposit: DepositeRequest;
+  readonly confirmedBySms: boolean;
+  readonly onTap: () => void;
+}) {
   const status = depositStatusWord(deposit.status);
   return (
     <button type="button" className={`list-card tone-${status.tone}`} onClick={onTap}>
@@ -72,6 +87,7 @@ function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; re
         <span className="list-card__middle">
           <span className="list-card__title">Pay-In</span>
           <span className="list-card__sub">{`UTR: ${orPlaceholder(deposit.utr)}`}</span>
+          {confirmedBySms && <span className="list-card__evidence">Confirmed by SMS</span>}
         </span>
         <span className="list-card__right">
           <span className="list-card__amount">{formatRupees(deposit.amount)}</span>

@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
 import {
   SseHttpError,
@@ -12,11 +11,17 @@ import type { ProviderContainer } from '@/core/state/provider-container';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { DepositeRequest } from '@/domain/deposit-request-model';
 import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
+import { createLogger } from '@/core/logging/logger';
 
-const maxReconnectAttempts = 10;
+const log = createLogger('Transactions');
+
+/** Quick attempts after a failure: the n-th waits 3 × n seconds (165 s for all ten). */
+const quickReconnectAttempts = 10;
 const reconnectStepMs = 3000;
-
-const debugLog = debugLogger('[Transactions]');
+/** The pace after the quick attempts: a lost server comes back some time, and the feed must follow. */
+const slowReconnectMs = 30_000;
+/** Live requests kept while the profile loads: more than a dashboard list shows is of no use. */
+const maxHeldForProfile = 20;
 
 /**
  * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
@@ -37,6 +42,8 @@ export interface LiveFeedHost {
   isGone(): boolean;
   sseStatus(): SseStatus;
   setSseStatus(status: SseStatus): void;
+  /** True while the feed has stayed unconnected past its quick attempts; the dashboard says so. */
+  setLiveFeedDown(down: boolean): void;
   /** Reloads the dashboard's lists (events sent while the stream was down are never replayed). */
   reloadDashboard(): void;
   addDeposit(deposit: DepositeRequest): void;
@@ -46,7 +53,8 @@ export interface LiveFeedHost {
 
 /**
  * The live request feed of `TransactionNotifier`: the event stream's connection, its reconnects
- * (3 s, 6 s, … up to 10 attempts), the hard stop, and the events it turns into dashboard changes.
+ * (3 s, 6 s, … for 10 attempts, then every 30 s for as long as the agent is signed in, and at once
+ * on `retryNow`), the hard stop, and the events it turns into dashboard changes.
  */
 export class TransactionLiveFeed {
   private _sseSubscription: SseSubscription | null = null;
@@ -56,6 +64,8 @@ export class TransactionLiveFeed {
   private _hardStopped = false;
   /** Set by a reconnect: the dashboard is reloaded once the new stream is open. */
   private _reloadWhenOpen = false;
+  private _heldForProfile: (() => void)[] = [];
+  private _stopWaitingForProfile: (() => void) | null = null;
 
   constructor(
     private readonly host: LiveFeedHost,
@@ -75,9 +85,22 @@ export class TransactionLiveFeed {
     this._startSSE();
   }
 
+  /**
+   * Reconnects now instead of at the next scheduled attempt: the phone's connection came back, the
+   * app returned to the foreground, the agent pulled to refresh. Does nothing while connected or
+   * connecting, after a hard stop, or before the feed was first started.
+   */
+  retryNow(): void {
+    if (this._hardStopped || this.host.isGone() || this._isConnecting) return;
+    if (this.host.sseStatus() !== SseStatus.reconnecting) return;
+    log.debug('reconnecting now');
+    this._cancelReconnectTimer();
+    if (this._startSSE()) this._reloadWhenOpen = true;
+  }
+
   /** The hard stop: nothing reconnects until `resetAndStart`. */
   stop(): void {
-    debugLog('stopSSE');
+    log.debug('stopSSE');
     this._hardStopped = true;
     this.cleanup();
     this._setSseStatus(SseStatus.stopped);
@@ -85,6 +108,7 @@ export class TransactionLiveFeed {
 
   /** Ends the connection and any scheduled reconnect. */
   cleanup(): void {
+    this._dropHeld();
     this._reloadWhenOpen = false;
     this._cancelReconnectTimer();
     this._sseSubscription?.cancel();
@@ -92,21 +116,22 @@ export class TransactionLiveFeed {
     this._sse.disconnect();
     this._isConnecting = false;
     this._reconnectAttempts = 0;
+    this.host.setLiveFeedDown(false);
   }
 
   /** True when a connection was started. */
   private _startSSE(): boolean {
     if (this._hardStopped) {
-      debugLog('feed is hard-stopped; not starting');
+      log.debug('feed is hard-stopped; not starting');
       return false;
     }
     if (this._isConnecting || this.host.sseStatus() === SseStatus.connected) {
-      debugLog('feed already', this._isConnecting ? 'connecting' : 'connected');
+      log.debug('feed already', this._isConnecting ? 'connecting' : 'connected');
       return false;
     }
     const token = this.container.read(userProvider).userToken;
     if (!token) {
-      debugLog('no session token; feed not started');
+      log.debug('no session token; feed not started');
       return false;
     }
     this._connect(token);
@@ -116,7 +141,7 @@ export class TransactionLiveFeed {
   private _connect(token: string): void {
     this._isConnecting = true;
     this._setSseStatus(SseStatus.connecting);
-    debugLog('connecting, attempt', this._reconnectAttempts + 1);
+    log.debug('connecting, attempt', this._reconnectAttempts + 1);
     // A connection started by `resetAndStart` supersedes a reconnect that was still scheduled.
     this._cancelReconnectTimer();
     this._sseSubscription?.cancel();
@@ -141,7 +166,9 @@ export class TransactionLiveFeed {
    * top of its answer).
    */
   private _onSseOpen(): void {
-    if (this.host.isGone() || !this._reloadWhenOpen) return;
+    if (this.host.isGone()) return;
+    this.host.setLiveFeedDown(false);
+    if (!this._reloadWhenOpen) return;
     this._reloadWhenOpen = false;
     this.host.reloadDashboard();
   }
@@ -155,14 +182,14 @@ export class TransactionLiveFeed {
     try {
       this._handleEvent(event);
     } catch (error) {
-      debugLog('event dropped', error, event);
+      log.debug('event dropped', error, event);
     }
   }
 
   private _onSseError(error: unknown): void {
     if (this.host.isGone()) return;
     this._isConnecting = false;
-    debugLog('stream error', error);
+    log.debug('stream error', error);
     if (isAuthFailure(error)) {
       // A refused reconnect still sends the reload it owes: the feed never signs the agent out, but
       // that request's 401 is what tells the agent the session has ended.
@@ -178,18 +205,16 @@ export class TransactionLiveFeed {
 
   private _scheduleReconnect(): void {
     if (this._hardStopped) return;
-    if (this._reconnectAttempts >= maxReconnectAttempts) {
-      this._setSseStatus(SseStatus.stopped);
-      return;
-    }
     if (!this.container.read(userProvider).userToken) {
-      debugLog('no session token; feed stopped');
+      log.debug('no session token; feed stopped');
       this._hardStopped = true;
       this._setSseStatus(SseStatus.stopped);
       return;
     }
     const n = ++this._reconnectAttempts;
-    debugLog(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
+    const waitMs = n <= quickReconnectAttempts ? reconnectStepMs * n : slowReconnectMs;
+    log.debug(`reconnecting in ${waitMs / 1000} s (attempt ${n})`);
+    if (n > quickReconnectAttempts) this.host.setLiveFeedDown(true);
     this._setSseStatus(SseStatus.reconnecting);
     this._cancelReconnectTimer();
     this._reconnectTimer = setTimeout(() => {
@@ -197,7 +222,7 @@ export class TransactionLiveFeed {
       if (this._hardStopped || this.host.isGone()) return;
       this._isConnecting = false;
       if (this._startSSE()) this._reloadWhenOpen = true;
-    }, reconnectStepMs * n);
+    }, waitMs);
   }
 
   private _cancelReconnectTimer(): void {
@@ -207,12 +232,12 @@ export class TransactionLiveFeed {
 
   private _setSseStatus(status: SseStatus): void {
     if (this.host.sseStatus() === status) return;
-    debugLog(sseStatusText(status));
+    log.debug(sseStatusText(status));
     this.host.setSseStatus(status);
   }
 
   private _handleEvent(event: SseEvent): void {
-    debugLog('event', event);
+    log.debug('event', event);
     const type = event.type ?? null;
     const data = event.data ?? null;
     if (type === null || data === null) return;
@@ -229,7 +254,7 @@ export class TransactionLiveFeed {
         this._handleWithdrawalRemove(this._objectData(type, data));
         break;
       default:
-        debugLog('event kind not handled:', type);
+        log.debug('event kind not handled:', type);
     }
   }
 
@@ -238,29 +263,71 @@ export class TransactionLiveFeed {
     return data;
   }
 
-  /** The profile's switch as a whole number; 0 with no profile, no value or a text that does not parse. */
-  private _profileSwitch(key: 'paying' | 'payout'): number {
+  /**
+   * The profile's switch as a whole number (0 with no value or a text that does not parse), or null
+   * while no profile is loaded.
+   */
+  private _profileSwitch(key: 'paying' | 'payout'): number | null {
     const profile = this.container.read(profileNotifierProvider).state.profile;
-    return parseWholeNumber(profile?.[key]) ?? 0;
+    if (profile === null) return null;
+    return parseWholeNumber(profile[key]) ?? 0;
+  }
+
+  /**
+   * A request that arrives before the profile says whether the agent takes it waits for the profile
+   * (its card would otherwise be lost until the next reload). Applied over a reload's answer, it
+   * changes nothing when the answer already lists it.
+   */
+  private _holdUntilProfile(apply: () => void): void {
+    this._heldForProfile = [...this._heldForProfile, apply].slice(-maxHeldForProfile);
+    this._stopWaitingForProfile ??= this.container.read(profileNotifierProvider).subscribe((next) => {
+      if (next.profile === null) return;
+      const held = this._heldForProfile;
+      this._dropHeld();
+      if (this.host.isGone()) return;
+      for (const step of held) step();
+    });
+  }
+
+  private _dropHeld(): void {
+    this._heldForProfile = [];
+    this._stopWaitingForProfile?.();
+    this._stopWaitingForProfile = null;
   }
 
   private _handleDepositUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('paying') === 0) {
-      debugLog('deposit blocked: pay-ins are off for this agent');
+    const deposit = DepositeRequest.fromJson(data);
+    const paying = this._profileSwitch('paying');
+    if (paying === null) {
+      this._holdUntilProfile(() => {
+        this._handleDepositUpdate(data);
+      });
       return;
     }
-    this.host.addDeposit(DepositeRequest.fromJson(data));
+    if (paying === 0) {
+      log.debug('deposit blocked: pay-ins are off for this agent');
+      return;
+    }
+    this.host.addDeposit(deposit);
   }
 
   private _handleWithdrawalUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('payout') === 0) return;
-    this.host.addWithdrawal(WithdrawalRequest.fromJson(data));
+    const withdrawal = WithdrawalRequest.fromJson(data);
+    const payout = this._profileSwitch('payout');
+    if (payout === null) {
+      this._holdUntilProfile(() => {
+        this._handleWithdrawalUpdate(data);
+      });
+      return;
+    }
+    if (payout === 0) return;
+    this.host.addWithdrawal(withdrawal);
   }
 
   private _handleWithdrawalRemove(data: Record<string, unknown>): void {
     const id = parseWholeNumber(data.id);
     if (id === null) {
-      debugLog('removal without a whole-number id', data.id);
+      log.debug('removal without a whole-number id', data.id);
       return;
     }
     this.host.removeWithdrawal(id);

@@ -28,13 +28,17 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
 import { useControllerValue, useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
-import { paymentAmountText, shortestDecimalText } from './deposit-amount-texts';
+import { paymentAmountText } from './deposit-amount-texts';
+import { shortestDecimalText } from '@/core/input/app-formats';
 import { safeImageUrl } from './safe-image-url';
 import { countdownText, countdownTone, paymentWindowSeconds } from './payment-countdown';
 import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
 import './security-deposit.css';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SecurityDeposit');
 
 export interface PaymentScreenProps {
   /** The initiate answer. */
@@ -90,7 +94,7 @@ function QrCanvas({ payload }: { payload: string }) {
     if (!canvas.current) return;
     QRCode.toCanvas(canvas.current, payload, { errorCorrectionLevel: 'M', margin: 2, width: 220 }).catch(
       (error: unknown) => {
-        console.warn('QR drawing failed:', error);
+        log.warn('QR drawing failed:', error);
       },
     );
   }, [payload]);

@@ -1,4 +1,3 @@
-import { debugLogger } from '@/core/config/debug-log';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
@@ -9,8 +8,9 @@ import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
 import type { SecurityDepositHistoryItem } from '@/domain/security-deposit-history-model';
 import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { SecurityDepositState } from './security-deposit-state';
+import { createLogger } from '@/core/logging/logger';
 
-const debugLog = debugLogger('[SecurityDeposit]');
+const log = createLogger('SecurityDeposit');
 
 /** What one history load asks for; a new object per refresh, so each load can be told apart. */
 interface HistoryFilter {
@@ -52,7 +52,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
         },
         gone: () => this._gone(),
         onError: (error) => {
-          debugLog('history page failed', error);
+          log.debug('history page failed', error);
         },
       },
       { utr: '', type: '', status: '' },
@@ -85,7 +85,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       return response.statusCode === 200;
     } catch (error) {
       if (this._gone()) return false;
-      debugLog('submit failed', error);
+      log.debug('submit failed', error);
       this.state = this.state.copyWith({ isLoading: false });
       toastMsg('Something went wrong');
       return false;
@@ -129,7 +129,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       return data;
     } catch (error) {
       if (this._gone()) return null;
-      debugLog('initiate or refresh failed', error);
+      log.debug('initiate or refresh failed', error);
       this.state = this.state.copyWith({ isQrLoading: false });
       return null;
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordLogs, type LoggedLine } from '@/testing/log-recorder';
 import type { SmsMap } from './sms-map';
 import { SmsQueueProcessor } from './sms-queue-processor';
 
@@ -10,9 +11,11 @@ const sms = (n: number): SmsMap => ({
   rawSms: `sms ${n}`,
 });
 
+let logs: LoggedLine[];
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  logs = recordLogs();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -27,7 +30,7 @@ describe('SmsQueueProcessor', () => {
     expect(queue.queueLength).toBe(5000);
     queue.enqueue(sms(5001));
     expect(queue.queueLength).toBe(5000);
-    expect(console.debug).toHaveBeenCalledWith('⚠️ Queue full! SMS dropped. Size: 5000');
+    expect(logs).toContainEqual({ level: 'debug', text: '[SMS] ⚠️ Queue full! SMS dropped. Size: 5000' });
   });
 
   it('works items queued during a run off as batches of 1, 50, 50 and 20 with 200 ms pauses between', async () => {
@@ -70,6 +73,22 @@ describe('SmsQueueProcessor', () => {
     expect(queue.successCount).toBe(0);
     expect(queue.queueLength).toBe(0);
     expect(queue.isProcessing).toBe(false);
+  });
+
+  it('names a given-up SMS by sender only, never by its text, amount or UTR', async () => {
+    const queue = new SmsQueueProcessor(() => Promise.resolve(false));
+    queue.enqueue({
+      sender: 'VM-HDFCBK',
+      date: new Date(0),
+      utr: '412345678901',
+      amount: 4321,
+      rawSms: 'Rs 4321 credited',
+    });
+    await vi.runAllTimersAsync();
+    const givenUp = logs.filter((line) => line.text.includes('permanently failed'));
+    expect(givenUp).toHaveLength(1);
+    expect(givenUp[0]?.text).toContain('VM-HDFCBK');
+    for (const secret of ['412345678901', '4321', 'credited']) expect(givenUp[0]?.text).not.toContain(secret);
   });
 
   it('retries a false result and counts the later success; the other items of the batch go on meanwhile', async () => {

@@ -1,4 +1,7 @@
 import { realDelay, type Delay, type SmsMap } from './sms-map';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SMS');
 
 interface SmsItem {
   readonly sms: SmsMap;
@@ -44,7 +47,7 @@ export class SmsQueueProcessor {
   /** Queues the SMS and returns at once; when 5000 items wait already, the SMS is dropped. */
   enqueue(sms: SmsMap): void {
     if (this._queue.length >= CAPACITY) {
-      console.debug(`⚠️ Queue full! SMS dropped. Size: ${this._queue.length}`);
+      log.debug(`⚠️ Queue full! SMS dropped. Size: ${this._queue.length}`);
       return;
     }
     this._queue.push({ sms, attempts: 0 });
@@ -65,9 +68,7 @@ export class SmsQueueProcessor {
         const batch = this._queue.splice(0, BATCH_SIZE);
         const results = await Promise.all(batch.map((item) => this._processSingle(item)));
         const ok = results.filter(Boolean).length;
-        console.debug(
-          `SMS batch done: ${ok} ok, ${results.length - ok} failed, ${this._queue.length} waiting`,
-        );
+        log.debug(`SMS batch done: ${ok} ok, ${results.length - ok} failed, ${this._queue.length} waiting`);
         if (this._queue.length > 0) await this.delay(BATCH_PAUSE_MS);
       }
     } finally {
@@ -83,13 +84,16 @@ export class SmsQueueProcessor {
           return true;
         }
       } catch (error) {
-        console.debug(`SMS processing attempt ${item.attempts + 1} failed`, error);
+        log.debug(`SMS processing attempt ${item.attempts + 1} failed`, error);
       }
       item.attempts += 1;
       if (item.attempts < MAX_ATTEMPTS) await this.delay(100 * 2 ** item.attempts);
     }
     this._failedCount += 1;
-    console.debug(`💀 SMS permanently failed after ${MAX_ATTEMPTS} retries: `, item.sms);
+    log.debug(`💀 SMS permanently failed after ${MAX_ATTEMPTS} retries`, {
+      sender: item.sms.sender,
+      date: item.sms.date,
+    });
     return false;
   }
 }

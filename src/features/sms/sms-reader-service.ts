@@ -2,6 +2,9 @@ import type { SmsMessage, SmsPlugin } from '@/core/platform/sms/definitions';
 import { realDelay, type Delay, type SmsMap } from './sms-map';
 import { SmsPatternMatcher } from './sms-pattern-matcher';
 import type { SmsQueueProcessor } from './sms-queue-processor';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SMS');
 
 const CHUNK_SIZE = 200;
 const CHUNK_PAUSE_MS = 100;
@@ -40,7 +43,7 @@ export class SmsReaderService {
         sortByDate: 'desc',
       }));
     } catch (error) {
-      console.debug('SMS inbox could not be read (chunked mode)', error);
+      log.debug('SMS inbox could not be read (chunked mode)', error);
       return result;
     }
     const total = messages.length;
@@ -63,7 +66,7 @@ export class SmsReaderService {
       onProgress(end, total);
       if (i < chunks - 1 && !stopped) await this.delay(CHUNK_PAUSE_MS);
     }
-    console.debug(`SMS inbox pass (chunked mode): ${result.length} bank SMS of ${total}`);
+    log.debug(`SMS inbox pass (chunked mode): ${result.length} bank SMS of ${total}`);
     return result;
   }
 
@@ -81,7 +84,7 @@ export class SmsReaderService {
     try {
       const { sms: permission } = await this.sms.requestPermissions();
       if (permission !== 'granted') {
-        console.debug(`Live SMS listener not started: permission ${permission}`);
+        log.debug(`Live SMS listener not started: permission ${permission}`);
         return;
       }
       if (stopped()) return;
@@ -90,12 +93,12 @@ export class SmsReaderService {
         if (!sms) return;
         queue.enqueue(sms);
         Promise.resolve(onSms(sms)).catch((error: unknown) => {
-          console.debug('Live SMS callback failed', error);
+          log.debug('Live SMS callback failed', error);
         });
       });
       await this.sms.startIncomingSmsListener({ listenInBackground: false });
     } catch (error) {
-      console.debug('Live SMS listener could not be started', error);
+      log.debug('Live SMS listener could not be started', error);
     }
   }
 }

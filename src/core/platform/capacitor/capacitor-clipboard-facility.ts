@@ -1,5 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardFacility } from '../clipboard-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Clipboard');
 
 export class CapacitorClipboardFacility implements ClipboardFacility {
   async copyText(text: string, label?: string): Promise<boolean> {
@@ -7,7 +10,7 @@ export class CapacitorClipboardFacility implements ClipboardFacility {
       await Clipboard.write(label === undefined ? { string: text } : { string: text, label });
       return true;
     } catch (error) {
-      console.warn('Copy to the clipboard failed:', error);
+      log.warn('Copy to the clipboard failed:', error);
       return false;
     }
   }

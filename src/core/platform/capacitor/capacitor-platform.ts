@@ -9,6 +9,7 @@ import { CapacitorKeyValueStore, CapacitorSecureStore } from './capacitor-key-va
 import { CapacitorLocalNotificationFacility } from './capacitor-local-notification-facility';
 import { CapacitorPushFacility } from './capacitor-push-facility';
 import { CapacitorSelfUpdateFacility } from './capacitor-self-update-facility';
+import { CapacitorSpeechFacility } from './capacitor-speech-facility';
 
 export function createCapacitorPlatform(): Platform {
   const device = new CapacitorDeviceFacilities();
@@ -26,5 +27,6 @@ export function createCapacitorPlatform(): Platform {
     imagePicker: new CapacitorImagePickerFacility(),
     clipboard: new CapacitorClipboardFacility(),
     sms: Sms,
+    speech: new CapacitorSpeechFacility(),
   };
 }

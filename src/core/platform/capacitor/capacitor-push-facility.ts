@@ -7,6 +7,9 @@ import type {
   PushMessageListener,
   PushOptions,
 } from '../push-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Push');
 
 const TOKEN_WAIT_MS = 15000;
 
@@ -51,7 +54,7 @@ export class CapacitorPushFacility implements PushFacility {
 
   async initialize(options: PushOptions): Promise<void> {
     if (!options.projectId || !options.appId) {
-      console.warn('Push project options are missing from the build; push may not work');
+      log.warn('Push project options are missing from the build; push may not work');
     }
     if (this.listening) return;
     this.listening = true;
@@ -60,7 +63,7 @@ export class CapacitorPushFacility implements PushFacility {
       this.settleTokenWaiters(token.value);
     });
     await PushNotifications.addListener('registrationError', (error) => {
-      console.warn('Push registration failed', error.error);
+      log.warn('Push registration failed', error.error);
       this.settleTokenWaiters(null);
     });
     await PushNotifications.addListener('pushNotificationReceived', (schema) => {

@@ -1,6 +1,9 @@
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DownloadProgressListener, SelfUpdateFacility } from '../self-update-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SelfUpdate');
 
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 
@@ -23,7 +26,7 @@ export class CapacitorSelfUpdateFacility implements SelfUpdateFacility {
       this.externalRoot = path === '' ? null : path;
       return this.externalRoot;
     } catch (error) {
-      console.warn('External storage is not available', error);
+      log.warn('External storage is not available', error);
       return null;
     }
   }

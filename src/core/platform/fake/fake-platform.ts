@@ -9,6 +9,7 @@ import { FakeLocalNotificationFacility } from './fake-local-notification-facilit
 import { FakePushFacility } from './fake-push-facility';
 import { FakeSelfUpdateFacility } from './fake-self-update-facility';
 import { FakeSmsPlugin } from './fake-sms-plugin';
+import { FakeSpeechFacility } from './fake-speech-facility';
 
 /** A whole platform of in-memory fakes; tests reach into the parts they script. */
 export function createFakePlatform() {
@@ -28,6 +29,7 @@ export function createFakePlatform() {
     imagePicker: new FakeImagePickerFacility(files),
     clipboard: new FakeClipboardFacility(),
     sms: new FakeSmsPlugin(),
+    speech: new FakeSpeechFacility(),
   } satisfies Platform;
   return platform;
 }

@@ -9,6 +9,9 @@ import type {
   SmsPermissionStatus,
   SmsPlugin,
 } from './definitions';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SimulatedPhone');
 
 const messageSchema = z.object({
   address: z.nullish(z.string()),
@@ -108,7 +111,7 @@ export class SmsWeb extends WebPlugin implements SmsPlugin {
       const sms = messageSchema.parse(event.data);
       this.notifyListeners('smsReceived', toMessage(sms, ['address', 'body', 'date']));
     } catch (error) {
-      console.debug('Ignored a malformed simulated phone event', error);
+      log.debug('Ignored a malformed simulated phone event', error);
     }
   }
 }

@@ -1,4 +1,7 @@
 import { SseFramer } from '@/core/network/sse-framer';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SimulatedPhone');
 
 type PayloadListener = (payload: string) => void;
 
@@ -61,7 +64,7 @@ export class PhoneEventStream {
         await this.read(response.body, stopped);
       } catch (error) {
         opened();
-        if (!stopped()) console.debug('Simulated phone event stream failed', error);
+        if (!stopped()) log.debug('Simulated phone event stream failed', error);
       }
       if (stopped()) return;
       await new Promise((resume) => setTimeout(resume, this.reconnectDelayMs));

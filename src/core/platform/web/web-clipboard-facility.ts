@@ -1,4 +1,7 @@
 import type { ClipboardFacility } from '../clipboard-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Clipboard');
 
 type TextClipboard = Pick<Clipboard, 'writeText'>;
 
@@ -17,7 +20,7 @@ export class WebClipboardFacility implements ClipboardFacility {
       await this.clipboard.writeText(text);
       return true;
     } catch (error) {
-      console.warn('Copy to the clipboard failed:', error);
+      log.warn('Copy to the clipboard failed:', error);
       return false;
     }
   }

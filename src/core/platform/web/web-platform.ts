@@ -12,6 +12,7 @@ import { PhoneEventStream } from './phone-event-stream';
 import { WebPickedFiles } from './web-picked-files';
 import { WebPushFacility } from './web-push-facility';
 import { WebSelfUpdateFacility } from './web-self-update-facility';
+import { WebSpeechFacility } from './web-speech-facility';
 
 export function createWebPlatform(): Platform {
   const device = new WebDeviceFacilities();
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     imagePicker: new WebImagePickerFacility(picked),
     clipboard: new WebClipboardFacility(),
     sms: new SmsWeb({ events: phoneEvents }),
+    speech: new WebSpeechFacility(),
   };
 }

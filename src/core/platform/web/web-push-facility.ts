@@ -1,6 +1,9 @@
 import { isJsonObject } from '@/core/input/json-values';
 import type { PhoneEventStream } from './phone-event-stream';
 import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener } from '../push-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('Push');
 
 function asRecord(value: unknown): Record<string, unknown> | null {
   return isJsonObject(value) ? value : null;
@@ -87,7 +90,7 @@ export class WebPushFacility implements PushFacility {
     try {
       await Notification.requestPermission();
     } catch (error) {
-      console.warn('Notification permission request failed', error);
+      log.warn('Notification permission request failed', error);
     }
     return browserPermission();
   }

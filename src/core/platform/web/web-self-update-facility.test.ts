@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordLogs } from '@/testing/log-recorder';
 import { WebSelfUpdateFacility } from './web-self-update-facility';
 
 const PACKAGE = Buffer.alloc(3000, 7);
@@ -55,10 +56,11 @@ describe('WebSelfUpdateFacility', () => {
     expect(reports.map(([r]) => r)).toEqual([...reports.map(([r]) => r)].sort((a, b) => a - b));
     expect(await facility.listFiles(dir ?? '')).toEqual(['app_1.apk']);
 
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const logs = recordLogs();
     await expect(facility.openPackage(path)).resolves.toContain(path);
-    expect(info).toHaveBeenCalledWith(expect.stringContaining(`${PACKAGE.length} bytes`));
-    info.mockRestore();
+    expect(logs).toEqual([
+      { level: 'info', text: expect.stringContaining(`${PACKAGE.length} bytes`) as string },
+    ]);
   });
 
   it('fails on a status other than 2xx and stores nothing', async () => {

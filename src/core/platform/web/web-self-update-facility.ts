@@ -1,4 +1,7 @@
 import type { DownloadProgressListener, SelfUpdateFacility } from '../self-update-facility';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SelfUpdate');
 
 const WEB_STORAGE_DIRECTORY = '/web/external/files';
 
@@ -53,7 +56,7 @@ export class WebSelfUpdateFacility implements SelfUpdateFacility {
   openPackage(path: string): Promise<string> {
     const file = this.files.get(path);
     if (!file) return Promise.reject(new Error(`No downloaded package at ${path}`));
-    console.info(`Installer (simulated): installing ${path} (${file.size} bytes)`);
+    log.info(`Installer (simulated): installing ${path} (${file.size} bytes)`);
     return Promise.resolve(`Simulated install of ${path}`);
   }
 }
