@@ -656,17 +656,30 @@ const ownCreditSms = fc
   });
 
 // References as the banks write them, 12 to 22 characters: UPI and IMPS (12 digits), RRN (15),
-// NEFT (16), RTGS (22), and the letter-and-digit references some banks give.
+// NEFT (16), RTGS (22), and the letter-and-digit references some banks give. Their letters are a
+// bank's code, as in real references: random letters would spell words now and then ("STMT").
+const bankCode = fc.constantFrom(
+  'SBIN',
+  'HDFC',
+  'ICIC',
+  'UTIB',
+  'KKBK',
+  'PUNB',
+  'CNRB',
+  'BARB',
+  'IDFB',
+  'YESB',
+);
 const longReference = fc.oneof(
   fc.stringMatching(/^[1-9][0-9]{11}$/),
   fc.stringMatching(/^[1-9][0-9]{14}$/),
-  fc.stringMatching(/^[A-Z]{4}[NH][0-9]{11}$/),
-  fc.stringMatching(/^[A-Z]{4}R5[0-9]{16}$/),
-  fc.stringMatching(/^[A-Z]{4}[0-9]{8}$/),
+  fc.tuple(bankCode, fc.stringMatching(/^[NH][0-9]{11}$/)).map(([code, rest]) => code + rest),
+  fc.tuple(bankCode, fc.stringMatching(/^R5[0-9]{16}$/)).map(([code, rest]) => code + rest),
+  fc.tuple(bankCode, fc.stringMatching(/^[0-9]{8}$/)).map(([code, rest]) => code + rest),
 );
 const payerName = fc.constantFrom('RAVI KUMAR', 'Priya Sharma', 'M/S SHREE TRADERS', 'MEHTA TRADERS');
 const referenceLabel = fc.constantFrom('UTR', 'Ref no', 'UPI Ref No', 'IMPS Ref No.', 'RRN', 'Ref:');
-const ifsc = fc.stringMatching(/^[A-Z]{4}0[0-9]{6}$/);
+const ifsc = fc.tuple(bankCode, fc.stringMatching(/^0[0-9]{6}$/)).map(([code, rest]) => code + rest);
 
 /**
  * A credit worded by its payer's side, its info string or no account at all, with its twin: the
