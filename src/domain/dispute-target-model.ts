@@ -13,6 +13,8 @@ export interface DisputeTarget {
   /** The creation time as "2025-05-03 13:30:00.000Z" (Z only for a zoned time), or "". */
   readonly createdAt: string;
   readonly isWithdrawal: boolean;
+  /** The bank SMS that confirmed the request on this phone, offered to start the description. */
+  readonly evidenceText?: string;
 }
 
 function longForm(time: Timestamp | null): string {
@@ -25,8 +27,9 @@ function longForm(time: Timestamp | null): string {
  */
 export type RaiseDispute = (target: DisputeTarget) => void;
 
-export function disputeTargetOfDeposit(d: DepositeRequest): DisputeTarget {
+export function disputeTargetOfDeposit(d: DepositeRequest, evidenceText?: string): DisputeTarget {
   return {
+    ...(evidenceText === undefined ? {} : { evidenceText }),
     transactionId: anyValueText(d.id) ?? '',
     orderId: d.orderId ?? '',
     amount: anyValueText(d.amount) ?? '',

@@ -46,7 +46,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'Update! INR 22,000.00 deposited in HDFC Bank A/c XX4821 on 14-MAR-25 for NEFT Cr-SBIN0001234-RAVI KUMAR-HDFC0000123-SBIN425073123456. Avl bal INR 45,230.50. Cheque deposits in A/C are subject to clearing',
     utr: 'SBIN425073123456',
     amount: 22000,
-    read: false,
+    read: true,
   },
   {
     bank: 'HDFC',
@@ -62,7 +62,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'Update! INR 2,50,000.00 deposited in HDFC Bank A/c XX4821 on 15-MAR-25 for RTGS Cr-ICIC0000104-MEHTA TRADERS-HDFC0000123-ICICR52025031500456789. Avl bal INR 3,12,400.00',
     utr: 'ICICR52025031500456789',
     amount: 250000,
-    read: false,
+    read: true,
   },
   {
     bank: 'HDFC',
@@ -142,7 +142,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'ICICI Bank Account XX821 credited:Rs. 1,500.00 on 12-Mar-25. Info NEFT-SBIN425073123460-RAVI KUMAR. Available Balance is Rs. 25,430.00.',
     utr: 'SBIN425073123460',
     amount: 1500,
-    read: false,
+    read: true,
   },
   {
     bank: 'ICICI',
@@ -158,7 +158,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'ICICI Bank Account XX821 is credited with Rs 350.00 on 13-Mar-25 by UPI. Info: UPI/CR/507212223334/SUNITA D/SBIN/sunita@oksbi. Call 18002662 for dispute.',
     utr: '507212223334',
     amount: 350,
-    read: false,
+    read: true,
   },
   {
     bank: 'ICICI',
@@ -166,7 +166,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'ICICI Bank Account XX821 credited:Rs. 5,00,000.00 on 15-Mar-25. Info RTGS-HDFCR52025031500987654-MEHTA TRADERS. Available Balance is Rs. 6,10,000.00.',
     utr: 'HDFCR52025031500987654',
     amount: 500000,
-    read: false,
+    read: true,
   },
   {
     bank: 'ICICI',
@@ -198,7 +198,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'INR 12,000.00 credited to A/c no. XX4821 on 13-03-25 at 09:10:02 IST. Info- NEFT/SBIN425072200111/MEHTA TRADERS. Avl Bal- INR 30,000.00 - Axis Bank',
     utr: 'SBIN425072200111',
     amount: 12000,
-    read: false,
+    read: true,
   },
   {
     bank: 'Axis',
@@ -614,7 +614,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'Avl Bal INR 10,500.00 after credit of INR 500.00 to A/c XX4821 on 12-03-25 thru UPI Ref No 507112346906 -PNB',
     utr: '507112346906',
     amount: 500,
-    read: false,
+    read: true,
   },
   {
     bank: 'BoB',
@@ -630,7 +630,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'Credited Rs.120.00 to A/c *4821 on 12-03-2025 from ravi@oksbi UPI Ref 507112346908. Avl Bal Rs.620.00-Union Bank of India',
     utr: '507112346908',
     amount: 120,
-    read: false,
+    read: true,
   },
   {
     bank: 'IDFC',
@@ -822,7 +822,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'ICICI Bank Account XX821 credited:Rs. 16,000.00 on 14-Mar-25. Info NEFT-HDFCN52025031412345-MEHTA TRADERS. Available Balance is Rs. 41,430.00.',
     utr: 'HDFCN52025031412345',
     amount: 16000,
-    read: false,
+    read: true,
   },
   {
     bank: 'Kotak',
@@ -846,7 +846,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'INR 60,000.00 credited to A/c no. XX4821 on 14-03-25 at 12:10:02 IST. Info- NEFT/KKBKH52025031400987/MEHTA TRADERS. Avl Bal- INR 90,000.00 - Axis Bank',
     utr: 'KKBKH52025031400987',
     amount: 60000,
-    read: false,
+    read: true,
   },
   {
     bank: 'BHIM',
@@ -926,7 +926,7 @@ export const ownCreditSms: readonly OwnCreditSms[] = [
     text: 'Update! INR 5,000.00 deposited in HDFC Bank A/c XX4821 on 12-MAR-25 for IMPS-507112347004-RAVI KUMAR-SBIN-XXXXXXXX5678. Avl bal INR 10,000.00',
     utr: '507112347004',
     amount: 5000,
-    read: false,
+    read: true,
   },
   {
     bank: 'Kotak',

@@ -13,8 +13,12 @@ export class AppDateFormatter {
     if (!text) return '-';
     const timestamp = Timestamp.parse(text);
     if (!timestamp) return '-';
-    return format(timestamp.toWallClockDate(), 'dd MMM yyyy, hh:mm a', { locale: enUS });
+    return AppDateFormatter.localDateTime(timestamp.toWallClockDate());
   };
+
+  /** "05 Mar 2025, 02:07 PM": a moment the phone itself recorded, in the phone's time zone. */
+  static readonly localDateTime = (date: Date): string =>
+    format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS });
 
   /** "2026-12-14": a calendar date as the server's date fields take it. */
   static readonly apiDate = (date: Date): string => format(date, 'yyyy-MM-dd', { locale: enUS });
@@ -32,6 +36,15 @@ export class AppDateFormatter {
     { withYear = true }: { withYear?: boolean } = {},
   ): string =>
     `${AppDateFormatter.dayMonth(start)} – ${withYear ? AppDateFormatter.dayMonthYear(end) : AppDateFormatter.dayMonth(end)}`;
+}
+
+/**
+ * The shortest decimal text that reads back to the same number, always with a decimal point for a
+ * whole value ("500.0", "0.0" for zero of either sign), others as written ("2.5", "1e+21").
+ */
+export function shortestDecimalText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
 /** "₹ 14000.00": a rupee amount as the server wrote it (any JSON value); "₹ 0" when missing. */

@@ -5,8 +5,8 @@ import { sessionProvider } from '@/core/session/session-scope';
 import { userProvider } from '@/core/session/user-notifier';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
-import { PaymentAnnouncementState } from './payment-announcement-state';
-import { paymentPhrase, speechLanguageOf, summaryPhrase, type AnnouncementLanguage } from './payment-phrases';
+import { PaymentAnnouncementState, type AnnouncementLanguage } from './payment-announcement-state';
+import { paymentPhrase, speechLanguageOf, summaryPhrase } from './payment-phrases';
 import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('Confirmations');

@@ -1,4 +1,5 @@
-import type { AnnouncementLanguage } from './payment-phrases';
+/** The languages payments are announced in. */
+export type AnnouncementLanguage = 'en' | 'hi';
 
 export interface PaymentAnnouncementStateChanges {
   readonly enabled?: boolean;

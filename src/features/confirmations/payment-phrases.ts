@@ -1,7 +1,5 @@
 import type { SpeechLanguage } from '@/core/platform/speech-facility';
-
-/** The languages payments are announced in. */
-export type AnnouncementLanguage = 'en' | 'hi';
+import type { AnnouncementLanguage } from './payment-announcement-state';
 
 export const speechLanguageOf: Readonly<Record<AnnouncementLanguage, SpeechLanguage>> = {
   en: 'en-IN',

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '@/core/ui/toast';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
@@ -157,5 +157,29 @@ describe('RaiseDisputeScreen', () => {
       'value',
       'Paid twice',
     );
+  });
+});
+
+describe('RaiseDisputeScreen with the SMS that confirmed the deposit', () => {
+  const sms = 'Rs.500.00 credited to a/c XX12. Ref No UTR41';
+  const field = () => screen.getByPlaceholderText<HTMLTextAreaElement>('Explain your issue in detail...');
+  const offer = () => screen.queryByRole('button', { name: 'Start with the bank SMS' });
+
+  it('starts the description with it on a tap, and offers it again once the description is emptied', async () => {
+    await show({ ...deposit, evidenceText: sms }, { payment_dispute: ['Not credited'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Start with the bank SMS' }));
+    expect(field().value).toBe(sms);
+    expect(offer()).toBeNull();
+    describe_('');
+    expect(offer()).not.toBeNull();
+  });
+
+  it('is not offered while the agent has written something, nor without an SMS', async () => {
+    await show({ ...deposit, evidenceText: sms }, { payment_dispute: ['Not credited'] });
+    describe_('Customer says it failed');
+    expect(offer()).toBeNull();
+    cleanup();
+    await show(deposit, { payment_dispute: ['Not credited'] });
+    expect(offer()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { orPlaceholder } from '@/core/input/app-formats';
 import { IonContent, IonIcon } from '@ionic/react';
-import { close, cloudUpload, informationCircle } from 'ionicons/icons';
+import { chatboxEllipses, close, cloudUpload, informationCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PickedImage } from '@/core/platform/image-picker-facility';
 import { platformProvider } from '@/core/platform/platform';
@@ -33,6 +33,8 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
     target.isWithdrawal ? s.withdrawalDisputeReasons : s.paymentDisputeReasons,
   );
   const description = useTextEditingController();
+  // The confirming SMS is offered while the description is empty.
+  const [describedEmpty, setDescribedEmpty] = useState(true);
   const [reasonIndex, setReasonIndex] = useState<number | null>(null);
   // "No reasons available" stands for no reason; reasons may repeat or be empty, so choices are by position.
   const reason = reasonIndex === null ? null : (reasons[reasonIndex] ?? null);
@@ -146,7 +148,8 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
               controller={description}
               hint="Explain your issue in detail..."
               maxLines={4}
-              onChanged={() => {
+              onChanged={(text) => {
+                setDescribedEmpty(text === '');
                 setErrors((e) => (e.description === null ? e : { ...e, description: null }));
               }}
             />
@@ -154,6 +157,20 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
               <p role="alert" className="dispute-error">
                 {errors.description}
               </p>
+            )}
+            {target.evidenceText !== undefined && describedEmpty && (
+              <button
+                type="button"
+                className="dispute-evidence"
+                onClick={() => {
+                  description.setText(target.evidenceText ?? '');
+                  setDescribedEmpty(false);
+                  setErrors((e) => (e.description === null ? e : { ...e, description: null }));
+                }}
+              >
+                <IonIcon icon={chatboxEllipses} aria-hidden="true" />
+                Start with the bank SMS
+              </button>
             )}
           </section>
 
@@ -196,7 +213,7 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
             title="Submit Dispute"
             color={AppColors.primary}
             loading={busy}
-            onTap={busy ? undefined : () => void submit()}
+            onTap={busy ? undefined : submit}
             style={{ width: '100%' }}
           />
         </div>

@@ -6,6 +6,7 @@ import { AppBtn } from '@/core/ui/app-btn';
 import { AppColors } from '@/core/ui/app-colors';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
+import { PaymentAnnouncementSection } from './payment-announcement-section';
 import { profileNotifierProvider, type ProfileNotifier } from './profile-notifier';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import './profile-screens.css';
@@ -62,6 +63,8 @@ export function ProfileScreen() {
               </Fragment>
             ))}
           </section>
+
+          <PaymentAnnouncementSection />
 
           <AppBtn
             title="Change Password"

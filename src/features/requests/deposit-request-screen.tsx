@@ -5,6 +5,7 @@ import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/
 import { useRead, useWatch } from '@/core/state/use-watch';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
 import type { RaiseDispute } from '@/domain/dispute-target-model';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { RequestListScreen, type StatusFilter } from './request-list-parts';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
@@ -28,6 +29,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.depositPaging.isLoadMore);
   const selected = useWatch(transactionProvider, (s) => s.depositStatus);
+  const confirmations = useWatch(smsConfirmationProvider, (s) => s);
 
   const fetchInitial = (status: string) => void notifier.fetchDepositRequests(status, { isRefresh: true });
 
@@ -47,13 +49,27 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
       isLoadMore={isLoadMore}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
-      renderRow={(d) => <DepositCard deposit={d} onTap={() => void showTransactionPopup(d, raiseDispute)} />}
+      renderRow={(d) => (
+        <DepositCard
+          deposit={d}
+          confirmedBySms={confirmations.forDeposit(d.id) !== undefined}
+          onTap={() => void showTransactionPopup(d, raiseDispute)}
+        />
+      )}
     />
   );
 }
 DepositRequestScreen.displayName = 'DepositRequestScreen';
 
-function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; readonly onTap: () => void }) {
+function DepositCard({
+  deposit,
+  confirmedBySms,
+  onTap,
+}: {
+  readonly deposit: DepositeRequest;
+  readonly confirmedBySms: boolean;
+  readonly onTap: () => void;
+}) {
   const status = depositStatusWord(deposit.status);
   return (
     <button type="button" className={`list-card tone-${status.tone}`} onClick={onTap}>
@@ -64,6 +80,7 @@ function DepositCard({ deposit, onTap }: { readonly deposit: DepositeRequest; re
         <span className="list-card__middle">
           <span className="list-card__title">Pay-In</span>
           <span className="list-card__sub">{`UTR: ${orPlaceholder(deposit.utr)}`}</span>
+          {confirmedBySms && <span className="list-card__evidence">Confirmed by SMS</span>}
         </span>
         <span className="list-card__right">
           <span className="list-card__amount">{formatRupees(deposit.amount)}</span>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppDateFormatter, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppTextField } from '@/core/ui/app-text-field';
+import { useTapGuard } from '@/core/ui/tap-guard';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { disputeTargetOfDeposit, type RaiseDispute } from '@/domain/dispute-target-model';
@@ -14,7 +15,9 @@ import {
   depositAmountValue,
   displayAmount,
 } from './deposit-amount';
+import { smsConfirmationProvider } from '@/features/confirmations/sms-confirmation-notifier';
 import { BusyLayer, DetailRows, RaiseDisputeButton, showRequestDialog } from './request-dialog-parts';
+import { SmsEvidence } from './sms-evidence';
 import { depositStatusWord } from './request-status';
 import { transactionProvider } from './transaction-notifier';
 import { anyValueText, parseWholeNumber } from '@/core/input/json-values';
@@ -68,9 +71,12 @@ export function TransactionPopupContent({
   const notifier = useRead(transactionProvider);
   const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
   const confirm = useTextEditingController();
+  // Accept, Reject and Raise Dispute share one guard: one decision per burst of taps.
+  const guard = useTapGuard();
   const [amountValue] = useState(() => depositAmountValue(deposit.amount));
   const shown = displayAmount(amountValue);
   const pending = deposit.status === 0;
+  const evidence = useWatch(smsConfirmationProvider, (s) => s.forDeposit(deposit.id));
 
   const decide = async (status: 1 | 2) => {
     const error = confirmAmountError(confirm.text, amountValue);
@@ -95,7 +101,7 @@ export function TransactionPopupContent({
 
   const raiseDispute = () => {
     onClose();
-    openDispute(disputeTargetOfDeposit(deposit));
+    openDispute(disputeTargetOfDeposit(deposit, evidence?.body));
   };
 
   return (
@@ -111,6 +117,7 @@ export function TransactionPopupContent({
         <div className="amount-box__value">{`₹ ${shown}`}</div>
       </div>
       <DetailRows rows={depositDetailRows(deposit)} />
+      {evidence && <SmsEvidence confirmation={evidence} />}
       {pending && (
         <>
           <p className="confirm-label">Confirm Amount to Accept</p>
@@ -129,7 +136,7 @@ export function TransactionPopupContent({
               type="button"
               className="dialog-btn dialog-btn--green"
               disabled={busy}
-              onClick={() => void decide(1)}
+              onClick={() => guard.run(() => decide(1))}
             >
               Accept
             </button>
@@ -137,13 +144,13 @@ export function TransactionPopupContent({
               type="button"
               className="dialog-btn dialog-btn--red"
               disabled={busy}
-              onClick={() => void decide(2)}
+              onClick={() => guard.run(() => decide(2))}
             >
               Reject
             </button>
           </>
         )}
-        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={raiseDispute} />}
+        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={() => guard.run(raiseDispute)} />}
       </div>
       {busy && <BusyLayer />}
     </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { creditShapes } from '@/testing/bank-credit-shapes';
 import { nonCreditSms, ownCreditSms } from '@/testing/bank-sms-table';
 import { SmsPatternMatcher } from './sms-pattern-matcher';
 
@@ -22,4 +23,17 @@ describe('SmsPatternMatcher over the table of bank SMS', () => {
       expect([null, { utr, amount, rawSms: text }]).toContainEqual(details);
     },
   );
+});
+
+describe('SmsPatternMatcher over the credit wordings that name the payer, an info string or no account', () => {
+  it.each(creditShapes)(
+    'reads the $bank "$shape" credit of ₹$amount with reference $utr: $credit',
+    ({ credit, utr, amount }) => {
+      expect(SmsPatternMatcher.extractPaymentDetails(credit)).toEqual({ utr, amount, rawSms: credit });
+    },
+  );
+
+  it.each(creditShapes)('reads no credit in the twin of the $bank "$shape" credit: $twin', ({ twin }) => {
+    expect(SmsPatternMatcher.extractPaymentDetails(twin)).toBeNull();
+  });
 });

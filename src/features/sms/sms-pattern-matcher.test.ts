@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bankSmsCorpus, indianGrouped } from '@/testing/bank-sms-corpus';
-import { SmsPatternMatcher } from './sms-pattern-matcher';
+import { BUILT_IN_SENDERS, SmsPatternMatcher } from './sms-pattern-matcher';
 
 // The sender list is class-level state; each loading test gets a fresh copy of the module.
 async function freshMatcher(): Promise<typeof SmsPatternMatcher> {
@@ -16,62 +16,84 @@ describe('SmsPatternMatcher sender list', () => {
     Matcher = await freshMatcher();
   });
 
-  it('starts with the 44 built-in senders, specific ids first and generic fragments last', () => {
+  it('starts with the built-in headers of at least 40 banks, each once and each a six-character header', () => {
     const senders = Matcher.BANK_SENDERS;
-    expect(senders).toHaveLength(44);
-    expect(senders.slice(0, 3)).toEqual(['HDFCBK', 'VM-HDFC', 'HDFC']);
-    expect(senders.slice(-6)).toEqual(['UPI', 'IMPS', 'NEFT', 'RTGS', 'ALERT', 'BANK']);
-    expect(new Set(senders).size).toBe(44);
+    expect(senders).toEqual(BUILT_IN_SENDERS);
+    expect(senders.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(senders).size).toBe(senders.length);
+    for (const header of senders) expect(header).toMatch(/^[A-Z]{6}$/);
   });
 
-  it('puts a server id, upper-cased and trimmed, in front of the built-in list', () => {
-    const builtIn = [...Matcher.BANK_SENDERS];
-    Matcher.loadFromApi(['  vk-mybank ']);
-    expect(Matcher.BANK_SENDERS).toEqual(['VK-MYBANK', ...builtIn]);
+  it('puts a server header, upper-cased and trimmed, in front of the built-in list', () => {
+    Matcher.loadFromApi(['  esafbk ']);
+    expect(Matcher.BANK_SENDERS).toEqual(['ESAFBK', ...BUILT_IN_SENDERS]);
   });
 
-  it('moves a built-in id that the server sends to the front without duplicating it', () => {
-    const builtIn = [...Matcher.BANK_SENDERS];
-    Matcher.loadFromApi(['HDFC', 'hdfc ']);
-    expect(Matcher.BANK_SENDERS).toEqual(['HDFC', ...builtIn.filter((id) => id !== 'HDFC')]);
+  it('reads a server id with an operator prefix or a category suffix as its header', () => {
+    Matcher.loadFromApi(['VM-ESAFBK', 'ESAFBK-S', 'jm-suryod-t']);
+    expect(Matcher.BANK_SENDERS).toEqual(['ESAFBK', 'SURYOD', ...BUILT_IN_SENDERS]);
+  });
+
+  it('moves a built-in header that the server sends to the front without duplicating it', () => {
+    Matcher.loadFromApi(['KOTAKB', 'kotakb ']);
+    expect(Matcher.BANK_SENDERS).toEqual(['KOTAKB', ...BUILT_IN_SENDERS.filter((id) => id !== 'KOTAKB')]);
   });
 
   it('keeps a loaded list when the server later sends an empty one', () => {
-    Matcher.loadFromApi(['KOTAKB']);
+    Matcher.loadFromApi(['ESAFBK']);
     Matcher.loadFromApi([]);
-    expect(Matcher.BANK_SENDERS[0]).toBe('KOTAKB');
-    expect(Matcher.BANK_SENDERS).toHaveLength(45);
+    expect(Matcher.BANK_SENDERS).toEqual(['ESAFBK', ...BUILT_IN_SENDERS]);
+  });
+
+  const prefixes = ['AD', 'AX', 'BP', 'JD', 'JM', 'VK', 'VM', 'TX', 'BZ', 'CP'];
+  it.each(
+    ['HDFCBK', 'ICICIB', 'SBIINB', 'AXISBK', 'KOTAKB', 'PNBSMS', 'BOBTXN', 'CANBNK', 'IDFCFB', 'PAYTMB'].flatMap(
+      (header, i) => [
+        { sender: `${prefixes[i] ?? 'VM'}-${header}` },
+        { sender: `${prefixes[(i + 3) % prefixes.length] ?? 'VM'}-${header}-S` },
+        { sender: `${prefixes[(i + 6) % prefixes.length] ?? 'VM'}-${header}-T` },
+        { sender: `  ${header.toLowerCase()} ` },
+      ],
+    ),
+  )('takes "$sender", a bank\'s own header, for a bank', ({ sender }) => {
+    expect(Matcher.isBankSms(sender)).toBe(true);
   });
 
   it.each([
-    { sender: '', expected: false },
-    { sender: 'JIOINF', expected: false },
-    { sender: 'VM-KOTAKB', expected: false },
-    { sender: '  ad-hdfcbk ', expected: true },
-    { sender: 'MYBANKX', expected: true },
-    { sender: 'VM-HDFCBK', expected: true },
-    { sender: 'JX-SBIINB-S', expected: true },
-    { sender: 'JD-SBIUPI', expected: true },
-  ])('treats sender "$sender" as a bank sender: $expected', ({ sender, expected }) => {
-    expect(Matcher.isBankSms(sender)).toBe(expected);
+    { why: 'a promoter whose header contains UPI', sender: 'VK-FREEUPI' },
+    { why: 'a news service whose header contains ALERT', sender: 'AD-NEWSALERT' },
+    { why: 'an offers header', sender: 'TX-OFFERS' },
+    { why: 'a header that merely contains BANK', sender: 'VM-MYBANK' },
+    { why: 'a header that merely contains NEFT', sender: 'JD-NEFTPAY' },
+    { why: 'a bank header inside a longer one', sender: 'VM-HDFCBKX' },
+    { why: 'a bank header behind more than an operator prefix', sender: 'VM-X-HDFCBK' },
+    { why: 'a promotional category', sender: 'VM-HDFCBK-P' },
+    { why: 'a payment app that is no bank', sender: 'JM-PHONPE' },
+    { why: 'a telecom operator', sender: 'JIOINF' },
+    { why: 'a ten-digit mobile number', sender: '9876543210' },
+    { why: 'a mobile number with the country code', sender: '+919876543210' },
+    { why: 'an empty sender', sender: '' },
+    { why: 'a blank sender', sender: '   ' },
+  ])('never takes $why ("$sender") for a bank', ({ sender }) => {
+    expect(Matcher.isBankSms(sender)).toBe(false);
   });
 
-  it('recognises a sender that only the server list names', () => {
-    expect(Matcher.isBankSms('VM-KOTAKB')).toBe(false);
-    Matcher.loadFromApi(['kotakb']);
-    expect(Matcher.isBankSms('VM-KOTAKB')).toBe(true);
+  it('recognises a header that only the server list names', () => {
+    expect(Matcher.isBankSms('VM-ESAFBK-S')).toBe(false);
+    Matcher.loadFromApi(['esafbk']);
+    expect(Matcher.isBankSms('VM-ESAFBK-S')).toBe(true);
   });
 
-  it('leaves blank server ids out, so that a phone number never passes as a bank sender', () => {
-    Matcher.loadFromApi(['  ', '', 'kotakb']);
-    expect(Matcher.BANK_SENDERS).toHaveLength(45);
-    expect(Matcher.isBankSms('+919876543210')).toBe(false);
-    expect(Matcher.isBankSms('VM-KOTAKB')).toBe(true);
+  it('leaves server ids that are no header out, so that a phone number never passes as a bank', () => {
+    Matcher.loadFromApi(['  ', '', '9876543210', '+919876543210', 'esafbk']);
+    expect(Matcher.BANK_SENDERS).toEqual(['ESAFBK', ...BUILT_IN_SENDERS]);
+    expect(Matcher.isBankSms('9876543210')).toBe(false);
+    expect(Matcher.isBankSms('VM-ESAFBK')).toBe(true);
   });
 
-  it('changes nothing when the server list holds only blank ids', () => {
-    Matcher.loadFromApi([' ']);
-    expect(Matcher.BANK_SENDERS).toHaveLength(44);
+  it('changes nothing when the server list holds no header at all', () => {
+    Matcher.loadFromApi([' ', '9876543210']);
+    expect(Matcher.BANK_SENDERS).toEqual(BUILT_IN_SENDERS);
     expect(Matcher.isBankSms('JIOINF')).toBe(false);
   });
 });

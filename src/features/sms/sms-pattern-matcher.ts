@@ -10,54 +10,122 @@ export interface PaymentDetails {
   readonly rawSms: string;
 }
 
-/** The sender-id fragments that count as bank senders before the server's list arrives. */
+/**
+ * The SMS headers of Indian banks and payment banks, the six characters after the operator's
+ * "XX-": what counts as a bank sender before the server's list arrives. A header is compared
+ * whole, so a promoter's "VK-FREEUPI" or "AD-NEWSALERT" never passes for a bank.
+ */
 export const BUILT_IN_SENDERS: readonly string[] = Object.freeze([
+  // HDFC Bank
   'HDFCBK',
-  'VM-HDFC',
-  'HDFC',
-  'AD-HDFC',
   'HDFCBN',
-  'HDFCBANKLTD',
-  'HDFC-B',
-  'VK-HDFC',
-  'BP-HDFC',
-  'JD-HDFC',
-  'HDFCBANK',
+  // ICICI Bank
   'ICICIB',
-  'VM-ICICI',
-  'ICICI',
-  'AD-ICICI',
-  'ICICIBK',
-  'ICICIBANK',
-  'SBIIN',
-  'SBI',
-  'VM-SBIIN',
-  'AD-SBIIN',
+  'ICICIT',
+  // State Bank of India
   'SBIINB',
-  'SBICRD',
+  'SBIUPI',
+  'CBSSBI',
+  'ATMSBI',
+  'SBIPSG',
+  'SBIBNK',
+  // Axis Bank
   'AXISBK',
-  'AXIS',
-  'VM-AXIS',
-  'AD-AXIS',
   'AXISBN',
-  'AXISBANK',
-  'PAYTM',
-  'PYTMEG',
-  'PAYTMBANK',
-  'PHONPE',
-  'PHONEPE',
-  'GPAY',
-  'GOOGLEPAY',
-  'BHARATPE',
-  'BHRTPE',
-  // Generic fragments: any sender id containing one of these counts as a bank sender.
-  'UPI',
-  'IMPS',
-  'NEFT',
-  'RTGS',
-  'ALERT',
-  'BANK',
+  // Kotak Mahindra Bank
+  'KOTAKB',
+  // Punjab National Bank
+  'PNBSMS',
+  // Bank of Baroda
+  'BOBTXN',
+  'BOBSMS',
+  // Canara Bank
+  'CANBNK',
+  // Union Bank of India
+  'UNIONB',
+  // Bank of India
+  'BOIIND',
+  // Indian Bank
+  'INDBNK',
+  // Indian Overseas Bank
+  'IOBCHN',
+  // Central Bank of India
+  'CENTBK',
+  // UCO Bank
+  'UCOBNK',
+  // Bank of Maharashtra
+  'MAHABK',
+  // Punjab & Sind Bank
+  'PSBANK',
+  // IDBI Bank
+  'IDBIBK',
+  // IDFC FIRST Bank
+  'IDFCFB',
+  // Yes Bank
+  'YESBNK',
+  // IndusInd Bank
+  'INDUSB',
+  // Federal Bank
+  'FEDBNK',
+  // South Indian Bank
+  'SIBSMS',
+  // Karur Vysya Bank
+  'KVBANK',
+  // Karnataka Bank
+  'KBLBNK',
+  // City Union Bank
+  'CUBANK',
+  // Tamilnad Mercantile Bank
+  'TMBANK',
+  // DCB Bank
+  'DCBBNK',
+  // RBL Bank
+  'RBLBNK',
+  // Bandhan Bank
+  'BANDHN',
+  // Dhanlaxmi Bank
+  'DHANBK',
+  // Jammu & Kashmir Bank
+  'JKBANK',
+  // CSB Bank
+  'CSBBNK',
+  // AU Small Finance Bank
+  'AUBANK',
+  // Ujjivan Small Finance Bank
+  'UJJIVN',
+  // Jana Small Finance Bank
+  'JANABK',
+  // Cosmos Co-operative Bank
+  'COSMOS',
+  // Standard Chartered
+  'SCBANK',
+  // Citibank
+  'CITIBK',
+  // HSBC
+  'HSBCIN',
+  // DBS Bank India
+  'DBSBNK',
+  // Paytm Payments Bank
+  'PAYTMB',
+  // Airtel Payments Bank
+  'AIRBNK',
+  // India Post Payments Bank
+  'IPBMSG',
+  // Fino Payments Bank
+  'FINOBK',
+  // NSDL Payments Bank
+  'NSDLPB',
 ]);
+
+// "VM-HDFCBK", "JD-SBIUPI-S", "HDFCBK": the operator and circle in front, the header, and the
+// category the networks now add behind it ("-S" service, "-T" transactional). The header holds a
+// letter: a phone number is never a bank.
+const SENDER_HEADER = /^(?:[A-Z]{2}-)?(?=[0-9]*[A-Z])([A-Z0-9]{2,11})(?:-[ST])?$/;
+
+/** The header of a sender address ("vm-hdfcbk-s" gives "HDFCBK"), or null for anything else. */
+function senderHeader(sender: string): string | null {
+  return SENDER_HEADER.exec(sender.trim().toUpperCase())?.[1] ?? null;
+}
 
 // Grouped numbers ("1,500", "12,000", "1,00,000", "1,234,567") are read whole; the last group
 // must have three digits, so "Rs 5,00" still reads as 5. A fraction keeps at most two digits.
@@ -95,8 +163,14 @@ const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*no\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/cr\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
+// Where no wording above names the reference, the banks' info strings do: its last field in
+// "NEFT Cr-<IFSC>-<NAME>-<NAME>-<UTR>" (12 characters at least, so that an IFSC is never taken),
+// its first in "Info NEFT-<UTR>-<NAME>" and "NEFT/<UTR>/<NAME>"; "Credit of <ref>" and "[<ref>]".
+// Looked for only then: most credits name theirs above, and these start with common letters.
+const INFO_STRING_UTR =
+  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
   n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
@@ -211,6 +285,8 @@ const WORDINGS: readonly string[] = [
   String.raw`ha(?:s|ve|d)\s+received`,
   String.raw`received\s+by\b`,
   String.raw`from\s+(?:you|your|ur)\b`,
+  // the payer named by its own bank's word for it: "via NEFT from beneficiary RAVI KUMAR"
+  String.raw`from\s+(?:the\s+)?beneficiary\b`,
   String.raw`towards\s+(?:your|ur)\b`,
   String.raw`your\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
   String.raw`ur\s+(?:neft|imps|rtgs|upi|funds?|transfer|payment|txn|transaction|remittance)(?:\s+(?:transfer|transaction|txn|payment))?\s*(?:(?:of|for|to|worth|with|rs|inr)\b|₹)`,
@@ -267,7 +343,8 @@ const WORDINGS: readonly string[] = [
   String.raw`returned`,
   String.raw`bounced`,
   String.raw`dishono`,
-  String.raw`disputed?\b`,
+  // "Call 18002662 for dispute" closes many a credit; a disputed credit is none
+  String.raw`dispute(?<!\bfor\s+dispute)d?\b`,
   String.raw`frozen`,
   String.raw`freez`,
   String.raw`lien\b`,
@@ -412,6 +489,8 @@ function wordingKind(wording: string): WordingKind {
       return wording === 'deposited' ? 'credit' : 'against';
     case 'a':
       return wording.startsWith('av') ? 'neutral' : 'against';
+    case 'f':
+      return wording.endsWith('beneficiary') ? 'neutral' : 'against';
     case 'y':
       return wording.startsWith('you') && !wording.startsWith('your') ? 'agent paid' : 'against';
     case 's':
@@ -465,15 +544,40 @@ const OWN_SIDE_CREDITED = new RegExp(
     String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
+const ACCOUNT_AFTER_TO = new RegExp(ACCOUNT_WORD, 'y');
+
+// Not where the payer is named as its owner ("from HDFC BANK A/c ***6983 of RAVI KUMAR") or the
+// account is the one debited ("and debited from a/c no. XX5678").
 const FROM_ACCOUNT = new RegExp(
-  String.raw`\bfrom\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`\b(?<!debited\s+)from\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
-    String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?:[x*.]|[0-9])`,
+    String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?=[x*.0-9])[0-9]*(?:[x*.]+\s*[0-9]*)?(?![x*0-9]|\.[x*.0-9])(?!\s+of\s+(?!(?:you|your|ur|yr)\b)[a-z])`,
 );
 // Another account after the credited one is the payer's only where a payer's name introduces it
 // ("by AMIT PATEL A/c XX5678"); "Sender A/c XX4821" or "from A/c XX4821" is the agent's own.
+// "and debited from a/c no. XX5678" names the payer's account too, and so does the last field of
+// "IMPS-<ref>-<NAME>-<BANK>-XXXXXXXX5678".
 const PAYER_ACCOUNT_BEFORE =
-  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$/;
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$|\b(?:imps|neft|rtgs)-[0-9a-z]{9,22}-[a-z][a-z .]*-[a-z]{4}-$/;
+
+// A payer's side debited in the bank's report of a credit: "and debited from a/c no. XX5678"
+// (group 1: the account's last digits) or "; RAVI KUMAR debited." at the end of its clause.
+const PAYER_DEBITED_FROM = new RegExp(
+  String.raw`debited\s+from\s+(?:(?:the|[a-z]+\s+bank)\s+)?` +
+    ACCOUNT_WORD +
+    String.raw`(?:\s*no\b)?[\s.:-]*[0-9]*(?:[x*]+|\.{2,})?\s*([0-9]{2,})(?![0-9])`,
+  'y',
+);
+const NAME_DEBITED = /debited(?=\s*(?:[.;,!]|$))/y;
+// The clause before "debited" names a person, a firm or a VPA, nothing of the agent's.
+const PAYER_NAME = /^\s*(?:[a-z][a-z .&'/-]{0,50}|[a-z0-9._-]{2,}@[a-z0-9.]{2,})\s+$/;
+const NOT_A_NAME = /\b(?:your|ur|yr|my|you|we|a\/?c|acct|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
+
+// A credit that names no account is read only when it names no other party either ("INR 250.50
+// received. Ref No: …"): money "to", "in", "for" or "of" someone could be theirs. The payer
+// ("from RAVI", "by RAVI") may be named, and so may the bank in its signature ("-Bank of Baroda").
+const OTHER_PARTY =
+  /\b(?:to|in|into|for|towards|at|(?<!\bbank\s)of)\s+(?!(?:your|ur|yr|rs|inr|neft|imps|rtgs|upi|banking|using|choosing)\b)[a-z]/;
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -482,8 +586,9 @@ const PAYER_ACCOUNT_BEFORE =
  */
 export class SmsPatternMatcher {
   private static _dynamicSenders: string[] = [];
+  private static _senders: ReadonlySet<string> = new Set(BUILT_IN_SENDERS);
 
-  /** The server's sender list (which includes every built-in id) once loaded, else the built-in list. */
+  /** The server's headers (followed by every built-in one) once loaded, else the built-in list. */
   static get BANK_SENDERS(): readonly string[] {
     return SmsPatternMatcher._dynamicSenders.length > 0
       ? SmsPatternMatcher._dynamicSenders
@@ -491,22 +596,23 @@ export class SmsPatternMatcher {
   }
 
   /**
-   * Puts the server's ids (upper-cased, trimmed, first occurrence kept) in front of the built-in
-   * list; an empty list changes nothing. Blank ids are left out: every sender contains the empty
-   * text, so one blank id would let an SMS from any phone number confirm a deposit.
+   * Puts the server's headers (as `isBankSms` reads a sender: "VM-KOTAKB" gives "KOTAKB"; first
+   * occurrence kept) in front of the built-in list. Ids that are no header (blank, a phone
+   * number) are left out, and a list without any header changes nothing.
    */
   static loadFromApi(ids: readonly string[]): void {
-    const cleaned = ids.map((id) => id.toUpperCase().trim()).filter((id) => id !== '');
-    if (cleaned.length === 0) return;
-    const merged = new Set<string>(cleaned);
+    const headers = ids.map(senderHeader).filter((header) => header !== null);
+    if (headers.length === 0) return;
+    const merged = new Set<string>(headers);
     for (const id of BUILT_IN_SENDERS) merged.add(id);
     SmsPatternMatcher._dynamicSenders = [...merged];
+    SmsPatternMatcher._senders = merged;
   }
 
+  /** True when the sender's header is one of `BANK_SENDERS`, whatever operator prefix it carries. */
   static isBankSms(sender: string): boolean {
-    if (sender === '') return false;
-    const normalised = sender.toUpperCase().trim();
-    return SmsPatternMatcher.BANK_SENDERS.some((id) => normalised.includes(id));
+    const header = senderHeader(sender);
+    return header !== null && SmsPatternMatcher._senders.has(header);
   }
 
   /** The reference and amount of a credit SMS; null for anything else, never an error. */
@@ -538,7 +644,16 @@ export class SmsPatternMatcher {
     for (let m = WORDING.exec(text); m !== null; m = WORDING.exec(text)) {
       const wording = m[0];
       const kind = wordingKind(wording);
-      if (kind === 'against') return false;
+      if (kind === 'against') {
+        if (credited && wording === 'debit' && SmsPatternMatcher._payerDebited(text, m.index)) continue;
+        // "Credited Rs.120.00 to A/c *4821": after the credit verb, an amount "to" an account names
+        // the credited account, which the account rules judge.
+        if (credited && wording.startsWith('to ')) {
+          ACCOUNT_AFTER_TO.lastIndex = m.index + wording.length;
+          if (ACCOUNT_AFTER_TO.test(text)) continue;
+        }
+        return false;
+      }
       if (kind === 'neutral') continue;
       if (kind === 'agent paid') youPaid = true;
       if (credited) continue;
@@ -551,6 +666,25 @@ export class SmsPatternMatcher {
       credited = true;
     }
     return credited && (youPaid || SmsPatternMatcher._ownSideCredited(text));
+  }
+
+  /**
+   * Whether the "debited" at `at` of `text` (the body in lower case, after the credit it reports)
+   * is the payer's side: an account that is not the first one named, or a name ending its clause.
+   */
+  private static _payerDebited(text: string, at: number): boolean {
+    PAYER_DEBITED_FROM.lastIndex = at;
+    const from = PAYER_DEBITED_FROM.exec(text);
+    if (from !== null) {
+      ACCOUNT_NUMBER.lastIndex = 0;
+      const first = ACCOUNT_NUMBER.exec(text);
+      const firstDigits = first === null ? null : (first[1] ?? first[2] ?? '').slice(-3);
+      return first !== null && first.index < at && firstDigits !== (from[1] ?? '').slice(-3);
+    }
+    NAME_DEBITED.lastIndex = at;
+    if (!NAME_DEBITED.test(text)) return false;
+    const clause = text.slice(Math.max(text.lastIndexOf(';', at), text.lastIndexOf(',', at)) + 1, at);
+    return PAYER_NAME.test(clause) && !NOT_A_NAME.test(clause);
   }
 
   /**
@@ -584,7 +718,7 @@ export class SmsPatternMatcher {
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
       }
     }
-    return credited !== null;
+    return credited !== null || (before === null && !OTHER_PARTY.test(text));
   }
 
   /** Whether the account written from `start` to `end` of `text` is what the credit verb credited. */
@@ -648,6 +782,11 @@ export class SmsPatternMatcher {
       if (text.indexOf('upi', from) < 0 && (best < 2 || text.indexOf('ref', from) < 0)) break;
     }
     if (utrEnd >= 0) return body.slice(utrEnd - utrLength, utrEnd);
+    const info = INFO_STRING_UTR.exec(text);
+    if (info !== null) {
+      const end = info.index + info[0].length;
+      return body.slice(end - (info[1]?.length ?? 0), end);
+    }
     const bare = bareTwelveDigits(text);
     return bare < 0 ? null : body.slice(bare, bare + 12);
   }

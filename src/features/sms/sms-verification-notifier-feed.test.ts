@@ -117,10 +117,9 @@ describe('SmsVerificationNotifier retry budget', () => {
 
     // The second fails every time: sent once and retried three times, not only once.
     updateAnswers = [500, 500, 500, 500, 500];
+    // The list change starts the pass.
     sse.emit({ type: 'deposit_update', data: depositJson(42, { utr: '412345678902' }) });
-    const later = notifier.verifyAndApiUpdate();
     await vi.runAllTimersAsync();
-    await later;
     expect(updates().slice(3)).toEqual(Array.from({ length: 4 }, () => [{ id: 42, status: 1 }]));
   });
 });
@@ -129,14 +128,14 @@ describe('SmsVerificationNotifier retry budget', () => {
 // in force, which is what a test that passes only after another would look like.
 describe('the bank-sender list between tests', () => {
   it('takes a sender that only the server names once the permission flow has loaded the list', async () => {
-    senderIds = ['kotakb'];
-    expect(SmsPatternMatcher.isBankSms('VM-KOTAKB')).toBe(false);
+    senderIds = ['esafbk'];
+    expect(SmsPatternMatcher.isBankSms('VM-ESAFBK')).toBe(false);
     await notifier.initPermissionFlow();
-    expect(SmsPatternMatcher.isBankSms('VM-KOTAKB')).toBe(true);
+    expect(SmsPatternMatcher.isBankSms('VM-ESAFBK')).toBe(true);
   });
 
   it('is the built-in list again in the next test', () => {
-    expect(SmsPatternMatcher.isBankSms('VM-KOTAKB')).toBe(false);
+    expect(SmsPatternMatcher.isBankSms('VM-ESAFBK')).toBe(false);
     expect(SmsPatternMatcher.isBankSms('VM-HDFCBK')).toBe(true);
   });
 });

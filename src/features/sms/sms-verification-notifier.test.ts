@@ -110,9 +110,9 @@ function deliver(sms: SmsMessage): void {
 describe('SmsVerificationNotifier matching', () => {
   it.each([
     {
-      why: 'equal references apart from case, amounts 0.5 apart',
+      why: 'equal references apart from case',
       deposit: { utr: 'abc123456789x', amount: '500' },
-      sms: ['ABC123456789X', '500.50'],
+      sms: ['ABC123456789X', '500.00'],
       matched: true,
     },
     {
@@ -122,16 +122,34 @@ describe('SmsVerificationNotifier matching', () => {
       matched: true,
     },
     {
-      why: 'amounts just under 1 apart',
-      deposit: { utr: '412345678901', amount: '500' },
-      sms: ['412345678901', '499.01'],
+      why: 'amounts equal to the paisa',
+      deposit: { utr: '412345678901', amount: '2345.00' },
+      sms: ['412345678901', '2,345.00'],
       matched: true,
     },
     {
-      why: 'amounts exactly 1 apart, above',
-      deposit: { utr: '412345678901', amount: '500' },
-      sms: ['412345678901', '501.00'],
+      why: 'an SMS amount 99 paise short',
+      deposit: { utr: '412345678901', amount: '2345.00' },
+      sms: ['412345678901', '2,344.01'],
       matched: false,
+    },
+    {
+      why: 'an SMS amount one paisa over',
+      deposit: { utr: '412345678901', amount: '2345.00' },
+      sms: ['412345678901', '2,345.01'],
+      matched: false,
+    },
+    {
+      why: 'an SMS amount one paisa short',
+      deposit: { utr: '412345678901', amount: '2345.00' },
+      sms: ['412345678901', '2,344.99'],
+      matched: false,
+    },
+    {
+      why: 'a deposit amount whose binary form is not exactly its paise',
+      deposit: { utr: '412345678901', amount: 0.1 + 0.2 },
+      sms: ['412345678901', '0.30'],
+      matched: true,
     },
     {
       why: 'amounts exactly 1 apart, below',
@@ -155,7 +173,7 @@ describe('SmsVerificationNotifier matching', () => {
       why: 'a grouped deposit amount against an SMS below 1',
       deposit: { utr: '412345678901', amount: '1,000' },
       sms: ['412345678901', '0.50'],
-      matched: true,
+      matched: false,
     },
     {
       why: 'a deposit without a reference',
@@ -198,7 +216,7 @@ describe('SmsVerificationNotifier matching', () => {
     await loadDashboard(
       { id: 1, utr: '412345678901', amount: '500' },
       { id: 2, utr: '999999999999', amount: '500' },
-      { id: 3, utr: '412345678901', amount: '500.4' },
+      { id: 3, utr: '412345678901', amount: '500.00' },
     );
     platform.sms.inbox = [creditSms('412345678901', '500')];
     await notifier.readSms();
@@ -232,9 +250,9 @@ describe('SmsVerificationNotifier matching', () => {
     await vi.waitFor(() => {
       expect(server.updatesAt).toHaveLength(1);
     });
-    await notifier.verifyAndApiUpdate();
+    const second = notifier.verifyAndApiUpdate();
     held.resolve(undefined);
-    await first;
+    await Promise.all([first, second]);
     expect(server.updates).toEqual([[{ id: 4, status: 1 }]]);
   });
 
@@ -358,6 +376,19 @@ describe('SmsVerificationNotifier live SMS', () => {
     expect(notifier.state.bankSms.map((s) => s.utr)).toEqual(['abcd12345678', 'ABCD12345678']);
   });
 
+  it('takes a live SMS with a known reference but another amount, so that a short one never hides the right one', async () => {
+    await loadDashboard({ id: 9, utr: '412345678901', amount: '2345.00' });
+    platform.sms.inbox = [creditSms('412345678901', '2,344.01')];
+    await startGranted();
+    expect(server.updates).toEqual([]);
+
+    deliver(creditSms('412345678901', '2,345.00', NOW + 1000));
+    await vi.waitFor(() => {
+      expect(server.updates).toEqual([[{ id: 9, status: 1 }]]);
+    });
+    expect(notifier.state.bankSms.map((s) => s.amount)).toEqual([2345, 2344.01]);
+  });
+
   it('starts the listener only once', async () => {
     await startGranted();
     notifier.startLiveListener();
@@ -419,11 +450,12 @@ describe('SmsVerificationNotifier permission', () => {
     expect(platform.sms.listenerCount).toBe(1);
   });
 
-  it('leaves the state initial when permanently denied; asking again opens the settings page and gives false', async () => {
+  it('asks nothing and shows no sheet when permanently denied, only that verification is off; asking again opens the settings page and gives false', async () => {
     platform.sms.permission = 'permanentlyDenied';
-    const initial = notifier.state;
     await notifier.initPermissionFlow();
-    expect(notifier.state).toBe(initial);
+    expect(notifier.state.hasCheckedPermission).toBe(false);
+    expect(notifier.state.isVerificationOff).toBe(true);
+    expect(notifier.state.needsSettings).toBe(true);
     expect(platform.sms.permissionRequests).toBe(0);
     expect(await notifier.requestPermissionAgain()).toBe(false);
     expect(platform.sms.settingsOpened).toBe(1);
