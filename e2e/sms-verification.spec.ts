@@ -251,7 +251,7 @@ test('the console shows no SMS text, UTR, amount, token or password during the S
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const fromInbox = await payIn('credit', 0);
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   await expect.poll(() => serverStatus(fromInbox.id), { timeout: 15_000 }).toBe(1);
   const live = await payIn('credit', 1500);
   await expect(depositCard(page, live.utr)).toBeVisible();
