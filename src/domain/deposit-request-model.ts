@@ -64,9 +64,14 @@ const depositPageSchema = pageSchema('Deposite', depositeRequestSchema);
 
 /** The "data" object of a deposit page; one bad item fails the whole page. */
 export class DepositRequestModel {
-  constructor(readonly depositeRequest: readonly DepositeRequest[]) {}
+  constructor(
+    readonly depositeRequest: readonly DepositeRequest[],
+    /** How many entries match the request on the server, over all pages; null when not sent. */
+    readonly total: number | null,
+  ) {}
 
   static fromJson(json: unknown): DepositRequestModel {
-    return new DepositRequestModel(readRecord('DepositRequestModel', depositPageSchema, json).rows);
+    const page = readRecord('DepositRequestModel', depositPageSchema, json);
+    return new DepositRequestModel(page.rows, page.total);
   }
 }

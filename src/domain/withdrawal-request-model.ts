@@ -56,9 +56,14 @@ const withdrawalPageSchema = pageSchema('withdrawal', withdrawalRequestSchema);
 
 /** The "data" object of a withdrawal page; one bad item fails the whole page. */
 export class WithdrawalRequestModel {
-  constructor(readonly withdrawalRequest: readonly WithdrawalRequest[]) {}
+  constructor(
+    readonly withdrawalRequest: readonly WithdrawalRequest[],
+    /** How many entries match the request on the server, over all pages; null when not sent. */
+    readonly total: number | null,
+  ) {}
 
   static fromJson(json: unknown): WithdrawalRequestModel {
-    return new WithdrawalRequestModel(readRecord('WithdrawalRequestModel', withdrawalPageSchema, json).rows);
+    const page = readRecord('WithdrawalRequestModel', withdrawalPageSchema, json);
+    return new WithdrawalRequestModel(page.rows, page.total);
   }
 }

@@ -340,7 +340,7 @@ export function AddSecurityDepositPage() {
           title={isQrLoading ? 'Please wait...' : crypto ? 'Submit Crypto Deposit' : 'Submit Deposit'}
           color={AppColors.primary}
           loading={isLoading}
-          onTap={isQrLoading ? undefined : () => void _onSubmit()}
+          onTap={isQrLoading ? undefined : _onSubmit}
           style={{ width: '100%', marginTop: 8 }}
         />
       </div>
