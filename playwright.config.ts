@@ -9,7 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 3 : 4,
   retries: 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Every wait has its own bound, shorter than the test's, so a stuck step fails naming what it waited for.
+  expect: { timeout: 10_000, toPass: { timeout: 10_000 } },
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
@@ -17,6 +18,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
+    actionTimeout: 20_000,
+    navigationTimeout: 20_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

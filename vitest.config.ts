@@ -15,6 +15,9 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     testTimeout: 20000,
     pool: 'forks',
+    // Files and tests run in a shuffled order, the same on every run: a test that leans on another's
+    // leftovers fails at once, and the failure repeats. Try another order with --sequence.seed=<n>.
+    sequence: { shuffle: true, seed: 20270105 },
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
   },
 });

@@ -1,11 +1,15 @@
+import { execFile } from 'node:child_process';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
+import { promisify } from 'node:util';
 import { getTransactionInfo } from 'transaction-sms-parser';
 import { FakeSmsPlugin } from '@/core/platform/fake/fake-sms-plugin';
 import type { SmsMessage } from '@/core/platform/sms/definitions';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
 import { SmsReaderService } from '@/features/sms/sms-reader-service';
+import { creditShapes } from '@/testing/bank-credit-shapes';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
+import { nonCreditSms, ownCreditSms } from '@/testing/bank-sms-table';
 import { runAppScenario } from './app-scenario';
 import type { LatencyResult } from './sms-latency-scenario';
 
@@ -116,7 +120,127 @@ function slicedComparison(
   return { firstMs: median(firstPasses), secondMs: median(secondPasses), ratio: median(ratios) };
 }
 
-function recognitionThroughput(): void {
+/** A message and, for a credit, what must be read from it. */
+interface ScoredSms {
+  readonly body: string;
+  readonly credit: { readonly utr: string; readonly amount: number } | null;
+}
+
+interface Score {
+  creditsRead: number;
+  creditsMissed: number;
+  falseCredits: number;
+}
+
+/** Credits read with the exact amount and reference, credits missed (or misread), non-credits read as credits. */
+function score(
+  messages: readonly ScoredSms[],
+  read: (body: string) => { utr: string; amount: number } | null,
+): Score {
+  const result: Score = { creditsRead: 0, creditsMissed: 0, falseCredits: 0 };
+  for (const { body, credit } of messages) {
+    const found = read(body);
+    if (credit === null) {
+      if (found !== null) result.falseCredits += 1;
+    } else if (found?.utr === credit.utr && found.amount === credit.amount) {
+      result.creditsRead += 1;
+    } else {
+      result.creditsMissed += 1;
+    }
+  }
+  return result;
+}
+
+const ourReading = (body: string) => SmsPatternMatcher.extractPaymentDetails(body);
+const peerReading = (body: string) => {
+  const { transaction } = getTransactionInfo(body);
+  return transaction.type === 'credit'
+    ? { utr: transaction.referenceNo ?? '', amount: Number(transaction.amount) }
+    : null;
+};
+
+// No test generates messages from this seed: the tests read the fixed table and the templates'
+// own fixed samples, so these messages are new to the recognition.
+const UNSEEN_SEED = 2027_01_05;
+
+function accuracyOnUnseenMessages(): void {
+  const generated: ScoredSms[] = generateSmsCorpus(10_000, UNSEEN_SEED).map((s) => ({
+    body: s.body,
+    credit: s.kind === 'credit' ? { utr: s.utr, amount: s.amount } : null,
+  }));
+  const table: ScoredSms[] = [
+    ...ownCreditSms.map((s) => ({ body: s.text, credit: { utr: s.utr, amount: s.amount } })),
+    ...nonCreditSms.map((s) => ({ body: s.text, credit: null })),
+    ...creditShapes.map((s) => ({ body: s.credit, credit: { utr: s.utr, amount: s.amount } })),
+    ...creditShapes.map((s) => ({ body: s.twin, credit: null })),
+  ];
+  const sets = [
+    { name: `generated, seed ${String(UNSEEN_SEED)}`, messages: generated },
+    { name: 'fixed table', messages: table },
+  ];
+  console.log(
+    '\n1b. Accuracy on the same messages for both: 10,000 generated from the templates with a seed no test uses, and the fixed table of bank SMS',
+  );
+  const w = [26, 22, 26, 8, 14];
+  console.log(row(['', 'set', 'credits read right', 'missed', 'false credits'], w));
+  for (const { name, messages } of sets) {
+    const credits = messages.filter((m) => m.credit !== null).length;
+    for (const [who, read] of [
+      ['SmsPatternMatcher', ourReading],
+      ['transaction-sms-parser', peerReading],
+    ] as const) {
+      const r = score(messages, read);
+      console.log(
+        row(
+          [
+            who,
+            name,
+            `${fmt(r.creditsRead, 0)} / ${fmt(credits, 0)} (${fmt((100 * r.creditsRead) / credits, 1)} %)`,
+            fmt(r.creditsMissed, 0),
+            fmt(r.falseCredits, 0),
+          ],
+          w,
+        ),
+      );
+    }
+  }
+}
+
+/** Runs one cold pass of `side` in a fresh process. */
+async function coldPassInFreshProcess(side: 'ours' | 'peer', count: number, seed: number): Promise<number> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['--import', 'tsx', 'bench/sms-cold-pass.ts', side, String(count), String(seed)],
+    { cwd: process.cwd() },
+  );
+  return (JSON.parse(stdout) as { ms: number }).ms;
+}
+
+async function coldFirstPass(warmRatio: number): Promise<void> {
+  const count = 10_000;
+  const runs = 5;
+  const ours: number[] = [];
+  const peer: number[] = [];
+  // In turn, so that both see the same load on a shared machine.
+  for (let i = 0; i < runs; i++) {
+    ours.push(await coldPassInFreshProcess('ours', count, 7));
+    peer.push(await coldPassInFreshProcess('peer', count, 7));
+  }
+  const o = median(ours);
+  const p = median(peer);
+  console.log(
+    `\n1c. Cold first pass over the same ${fmt(count)} messages, each in a fresh process (patterns compiled on first use, nothing warmed up), median of ${String(runs)} processes each`,
+  );
+  const w = [34, 12, 14];
+  console.log(row(['', 'ms', 'SMS/s'], w));
+  console.log(row(['SmsPatternMatcher', fmt(o, 2), fmt((count / o) * 1000, 0)], w));
+  console.log(row(['transaction-sms-parser', fmt(p, 2), fmt((count / p) * 1000, 0)], w));
+  console.log(
+    `   ratio: cold, SmsPatternMatcher is ${fmt(p / o, 2)}x the throughput of the peer; warm (row 1), ${fmt(warmRatio, 2)}x`,
+  );
+}
+
+function recognitionThroughput(): number {
   const corpus = generateSmsCorpus(10_000, 7);
   const credits = corpus.filter((s) => s.kind === 'credit').length;
   const bodies = corpus.map((s) => s.body);
@@ -177,6 +301,7 @@ function recognitionThroughput(): void {
     `   ratio: SmsPatternMatcher is ${fmt(ratio, 2)}x the throughput of the peer, the median over the ${slices * passes} timed slices (goal: at least 20x)`,
   );
   if (sink < 0) console.log(sink);
+  return ratio;
 }
 
 /** A phone's inbox: mostly personal and promotional SMS, some bank debits and notices, a few hundred credits. */
@@ -256,7 +381,9 @@ export async function runSmsBench(): Promise<void> {
 
 async function runAll(): Promise<void> {
   console.log('SMS payment verification');
-  recognitionThroughput();
+  const warmRatio = recognitionThroughput();
+  accuracyOnUnseenMessages();
+  await coldFirstPass(warmRatio);
   await inboxPass();
   await smsToPostLatency();
 }

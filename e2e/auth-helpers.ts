@@ -41,24 +41,3 @@ export async function skipOnboarding(page: Page): Promise<void> {
     localStorage.setItem('vantrel.onboardingDone', 'true');
   });
 }
-
-/** Saves a screenshot for a visual check when E2E_SCREENSHOT_DIR is set; does nothing otherwise. */
-export async function snapshot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** Waits until the page transition is over: the top page in place and taking touches. */
-export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
-        const top = pages.at(-1);
-        return top
-          ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}`
-          : 'none';
-      }),
-    )
-    .toBe('auto@0');
-}

@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoPassword,
-  demoPhone,
-  pageNames,
-  settled,
-  signIn,
-  skipOnboarding,
-  snapshot,
-  startApp,
-} from './auth-helpers';
+import { demoPassword, demoPhone, pageNames } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
+import { openDashboard, settled, snapshot, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -50,15 +42,6 @@ async function serverAccount(number = newAccount): Promise<BankJson | undefined>
   return (body as { data: BankJson[] }).data.find((b) => b.account_number === number);
 }
 
-async function openDashboard(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, sandbox.url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
-  await settled(page);
-}
-
 async function openBankInfo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page
@@ -67,10 +50,6 @@ async function openBankInfo(page: Page): Promise<void> {
     .click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/bank_info_screen']);
   await settled(page);
-}
-
-function topPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page').last();
 }
 
 function card(page: Page, accountNumber: string): Locator {
@@ -89,7 +68,7 @@ test.describe('bank accounts', () => {
   test.describe.configure({ mode: 'serial' });
 
   test('lists the accounts from the wallet figures and from the drawer', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await page.getByRole('button', { name: /Active Banks/ }).click();
     await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/bank_info_screen']);
     await settled(page);
@@ -119,7 +98,7 @@ test.describe('bank accounts', () => {
     await page.route('**/api/getBankDetails', (route) =>
       route.fulfill({ json: { message: 'Bank details fetched successfully', data: [] } }),
     );
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await openBankInfo(page);
     await expect(topPage(page).getByText('No Bank Details Found')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'Add Bank' })).toBeVisible();
@@ -132,7 +111,7 @@ test.describe('bank accounts', () => {
       const m = /\/api\/bank-details\/(.*)$/.exec(r.url());
       if (m?.[1] !== undefined) lookups.push(m[1]);
     });
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await openBankInfo(page);
     await topPage(page).getByRole('button', { name: 'Add Bank' }).click();
     await expect
@@ -186,7 +165,7 @@ test.describe('bank accounts', () => {
   });
 
   test('switches the bank account and the UPI id off and on', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await openBankInfo(page);
     const account = card(page, newAccount);
     const bankSwitch = account.getByRole('switch', { name: 'Bank account' });
@@ -211,7 +190,7 @@ test.describe('bank accounts', () => {
   });
 
   test('edits an account: the re-entry fields are typed again and the UPI side is kept', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await openBankInfo(page);
     const account = card(page, newAccount);
     await account.getByRole('switch', { name: 'UPI' }).click();
@@ -263,7 +242,7 @@ test.describe('bank accounts', () => {
       body: expect.objectContaining({ message: 'Maximum amount must be greater than the minimum amount' }),
     });
 
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await page.getByRole('button', { name: /Bank\s*Accounts/ }).click();
     await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/add_bank_screen']);
     await settled(page);

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoPassword,
-  demoPhone,
-  pageNames,
-  signIn,
-  skipOnboarding,
-  snapshot,
-  startApp,
-} from './auth-helpers';
+import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
+import { snapshot, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -99,9 +92,6 @@ async function phoneDay(page: Page, back: number): Promise<Day> {
 const apiDate = (d: Day) =>
   `${String(d.year)}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 const dayMonth = (d: Day) => `${String(d.day)} ${months[d.month - 1] ?? ''}`;
-
-/** The page on top of the stack (Ionic keeps covered pages in the document). */
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 
 async function openReport(page: Page): Promise<Locator> {
   await skipOnboarding(page);

@@ -1,17 +1,7 @@
 import { pageNames } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
-import {
-  chip,
-  depositBox,
-  depositStatus,
-  openDashboard,
-  overlay,
-  payIn,
-  settled,
-  snapshot,
-  toast,
-  topPage,
-} from './request-helpers';
+import { chip, depositBox, depositStatus, payIn } from './request-helpers';
+import { openDashboard, overlay, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 

@@ -1,6 +1,7 @@
 import { pageNames } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
-import { openDashboard, overlay, payIn, settled, snapshot, tinyPng, toast, topPage } from './request-helpers';
+import { payIn, tinyPng } from './request-helpers';
+import { openDashboard, overlay, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 

@@ -1,26 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoPassword,
-  demoPhone,
-  fillField,
-  pageNames,
-  settled,
-  signIn,
-  skipOnboarding,
-  startApp,
-} from './auth-helpers';
+import { demoPassword, demoPhone, fillField, pageNames } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
+import { openDashboard, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
-
-async function openDashboard(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, sandbox.url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
-  await settled(page);
-}
 
 function drawer(page: Page): Locator {
   return page.locator('ion-menu');
@@ -32,11 +15,6 @@ async function openDrawer(page: Page): Promise<Locator> {
   // The slide-in animation is over once the menu takes focus.
   await expect(drawer(page).getByText('Sign out from account')).toBeInViewport();
   return drawer(page);
-}
-
-/** The page on top of the stack (Ionic keeps covered pages in the document). */
-function topPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page').last();
 }
 
 async function loginStatus(password: string): Promise<number> {
@@ -63,11 +41,8 @@ async function changePasswordOnServer(oldPassword: string, newPassword: string):
   expect(res.status).toBe(200);
 }
 
-// The toast is an Ionic overlay: Playwright's text locators pierce its shadow root.
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
-
 test('the drawer shows the agent, and its header leads to the profile', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const menu = await openDrawer(page);
   await expect(menu.getByText('Arjun Mehta')).toBeVisible();
   await expect(menu.getByText('Client ID: VTA10482')).toBeVisible();
@@ -84,7 +59,7 @@ test('the drawer shows the agent, and its header leads to the profile', async ({
   ]) {
     await expect(menu.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/home-shots/drawer.png' });
+  await snapshot(page, 'drawer');
 
   await menu.getByRole('button', { name: /^Arjun Mehta/ }).click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/profile_screen']);
@@ -99,7 +74,7 @@ test('the drawer shows the agent, and its header leads to the profile', async ({
   await expect(row('Email')).toHaveText('arjun.mehta@example.com');
   await expect(row('Pay-In Commission')).toHaveText('2.5%');
   await expect(row('Pay-Out Commission')).toHaveText('1.5%');
-  await page.screenshot({ path: '/tmp/home-shots/profile.png' });
+  await snapshot(page, 'profile');
 
   // Back returns to the dashboard with the drawer still open; a second back closes the drawer.
   await pressHardwareBack(page);
@@ -112,7 +87,7 @@ test('the drawer shows the agent, and its header leads to the profile', async ({
 });
 
 test('entries open their screens on top; "Dashboard" only closes the drawer', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const cases = [
     { title: 'Daily Report', route: '/daily_report_screen' },
     { title: 'Deposit Requests', route: '/deposit_request_screen' },
@@ -137,7 +112,7 @@ test('entries open their screens on top; "Dashboard" only closes the drawer', as
 });
 
 test('the wallet shows the profile figures and reloads them on refresh', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const menu = await openDrawer(page);
   await menu.getByRole('button', { name: /^Wallet/ }).click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/wallet_screen']);
@@ -151,7 +126,7 @@ test('the wallet shows the profile figures and reloads them on refresh', async (
   await expect(
     wallet.getByText('Wallet balance shows total amount credited to your account after successful payments.'),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-shots/wallet.png' });
+  await snapshot(page, 'wallet');
 
   const reload = page.waitForResponse((r) => r.url().includes('/api/getProfile'));
   await wallet.getByRole('button', { name: 'Refresh' }).click();
@@ -160,7 +135,7 @@ test('the wallet shows the profile figures and reloads them on refresh', async (
 });
 
 test('changing the password checks the fields, then changes it on the server', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const menu = await openDrawer(page);
   await menu.getByRole('button', { name: /^Arjun Mehta/ }).click();
   await settled(page);
@@ -186,7 +161,7 @@ test('changing the password checks the fields, then changes it on the server', a
   await fillField(page, 'Confirm Password', 'shorter');
   await expect(screen.getByText('Minimum 6 characters required')).toBeVisible();
   await expect(screen.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-shots/change-password-errors.png' });
+  await snapshot(page, 'change-password-errors');
 
   await fillField(page, 'Old Password', 'not-my-password');
   await fillField(page, 'New Password', 'newpass99');
@@ -212,7 +187,7 @@ test('changing the password checks the fields, then changes it on the server', a
 test('logout asks first; after it the login screen is alone, without the expired-session sheet', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   let menu = await openDrawer(page);
   await menu.getByRole('button', { name: /^Logout/ }).click();
   const dialog = page.locator('ion-modal.app-dialog', { hasText: 'Logout' });
@@ -222,7 +197,7 @@ test('logout asks first; after it the login screen is alone, without the expired
   await expect
     .poll(() => dialog.locator('.modal-wrapper').evaluate((el) => getComputedStyle(el).opacity))
     .toBe('1');
-  await page.screenshot({ path: '/tmp/home-shots/logout-dialog.png' });
+  await snapshot(page, 'logout-dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
   expect(await pageNames(page)).toEqual(['/home_screen']);

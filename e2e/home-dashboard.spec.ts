@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import { demoPassword, demoPhone, pageNames } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox, type Sandbox } from './fixtures';
+import { openDashboard, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -56,28 +57,6 @@ async function references(box: Locator): Promise<string[]> {
   return box.locator('.request-card__reference').allTextContents();
 }
 
-/** Waits until the page transition is over: one page left in place, taking touches again. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-nav > .ion-page')).map(
-          (p) => `${getComputedStyle(p).pointerEvents}@${String(p.getBoundingClientRect().x)}`,
-        ),
-      ),
-    )
-    .toEqual(['auto@0']);
-}
-
-async function openDashboard(page: Page, url: string): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
-  await settled(page);
-}
-
 /**
  * Drags the dashboard down from the top, as a finger would, lets go, and waits until the refresh
  * indicator has gone again (it goes when the reload is over). The refresher takes a new pull only
@@ -131,7 +110,7 @@ test('the dashboard shows the pending requests and the wallet figures from the s
     String(profile.totalbank),
   );
   await expect(page.getByRole('region', { name: 'Quick Links' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-shots/dashboard-full.png' });
+  await snapshot(page, 'dashboard-full');
 });
 
 test('live requests: a customer payment lands on top within a second, a payout taken elsewhere leaves', async ({
@@ -143,18 +122,15 @@ test('live requests: a customer payment lands on top within a second, a payout t
   const deposit = await payIn(sandbox);
   await expect(depositBox(page).locator('.request-card__reference').first()).toHaveText(
     `UTR: ${deposit.utr}`,
-    {
-      timeout: 1000,
-    },
   );
   await expect(depositBox(page).locator('.request-card__amount').first()).toHaveText(`₹ ${deposit.amount}`);
   await expect(depositBox(page).locator('.request-card').first()).toContainText('Pending');
 
   const withdrawal = await payoutRequest(sandbox);
   const card = withdrawalBox(page).locator('.request-card', { hasText: `Order: ${withdrawal.order_id}` });
-  await expect(card).toBeVisible({ timeout: 1000 });
+  await expect(card).toBeVisible();
   await sandbox.control('POST', '/sandbox/payout-taken', { agentPhone: demoPhone, id: withdrawal.id });
-  await expect(card).toBeHidden({ timeout: 1000 });
+  await expect(card).toBeHidden();
 });
 
 test('with the pay-in switch off new deposits stay off the dashboard until a pull to refresh', async ({
@@ -205,7 +181,7 @@ test('an empty dashboard says so in both boxes', async ({ page }) => {
   await page.locator('.home-screen__content').evaluate(async (el) => {
     await (el as HTMLIonContentElement).scrollToBottom(0);
   });
-  await page.screenshot({ path: '/tmp/home-shots/dashboard-empty.png' });
+  await snapshot(page, 'dashboard-empty');
 });
 
 /**

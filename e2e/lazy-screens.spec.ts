@@ -59,7 +59,10 @@ test('a screen whose code loads on first use slides in with its content; a signe
 
   const before = (await addedPages(page)).length;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.locator('ion-menu').getByRole('button', { name: /^Arjun Mehta/ }).click();
+  await page
+    .locator('ion-menu')
+    .getByRole('button', { name: /^Arjun Mehta/ })
+    .click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/profile_screen']);
   await expect.poll(async () => (await addedPages(page)).at(-1)?.at(-1)?.x).toBe(0);
 

@@ -1,14 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  demoPassword,
-  demoPhone,
-  pageNames,
-  signIn,
-  skipOnboarding,
-  snapshot,
-  startApp,
-} from './auth-helpers';
+import type { Page } from '@playwright/test';
+import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
+import { settled, snapshot, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -34,22 +27,6 @@ async function serverNotices(): Promise<NoticeJson[]> {
     all.push(...body.data.notifications);
     if (body.data.notifications.length < 10) return all;
   }
-}
-
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-
-/** Waits until the page transition is over: the top page in place and taking touches. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const top = Array.from(document.querySelectorAll('ion-nav > .ion-page')).at(-1);
-        return top
-          ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}`
-          : 'none';
-      }),
-    )
-    .toBe('auto@0');
 }
 
 /** Drags the list down from the top as a finger would, and waits until the refresh is over. */

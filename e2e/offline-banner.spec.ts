@@ -1,20 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
+import { settled } from './page-helpers';
 
 const sandbox = useSandbox();
-
-/** Waits until the page transition is over: the top page in place and taking touches. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const top = Array.from(document.querySelectorAll('ion-nav > .ion-page')).at(-1);
-        return top ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}` : '';
-      }),
-    )
-    .toBe('auto@0');
-}
 
 async function bottomOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();

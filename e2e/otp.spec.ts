@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, useSandbox } from './fixtures';
-import { pageNames, skipOnboarding, snapshot, startApp } from './auth-helpers';
+import { pageNames, skipOnboarding, startApp } from './auth-helpers';
+import { snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 

@@ -1,5 +1,6 @@
 import { expect, test, useSandbox } from './fixtures';
-import { pageNames, skipOnboarding, snapshot, startApp } from './auth-helpers';
+import { pageNames, skipOnboarding, startApp } from './auth-helpers';
+import { snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
-import { expect, type Sandbox } from './fixtures';
+import { demoPassword, demoPhone } from './auth-helpers';
+import { type Sandbox } from './fixtures';
+import { topPage } from './page-helpers';
 
 export interface DepositJson {
   readonly id: number;
@@ -19,29 +20,6 @@ export interface WithdrawalJson {
   readonly utr: string | null;
   readonly proof: string | null;
   readonly reason: string | null;
-}
-
-/** Waits until the page transition is over: the top page in place and taking touches. */
-export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const top = Array.from(document.querySelectorAll('ion-nav > .ion-page')).at(-1);
-        return top
-          ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}`
-          : 'none';
-      }),
-    )
-    .toBe('auto@0');
-}
-
-export async function openDashboard(page: Page, url: string): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
-  await settled(page);
 }
 
 /** A pending pay-in without a bank SMS, so SMS matching leaves it to the agent. */
@@ -76,11 +54,6 @@ export async function withdrawal(sandbox: Sandbox, id: number): Promise<Withdraw
     .withdrawal;
 }
 
-/** The page on top of the navigator's stack (the pages below stay in the document). */
-export function topPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page').last();
-}
-
 /** A filter chip of the list screen on top. */
 export function chip(page: Page, name: string): Locator {
   return topPage(page)
@@ -91,19 +64,6 @@ export function chip(page: Page, name: string): Locator {
 export const depositBox = (page: Page): Locator => page.getByRole('region', { name: 'Deposit Requests' });
 export const withdrawalBox = (page: Page): Locator =>
   page.getByRole('region', { name: 'Withdrawal Requests' });
-
-// The toast is an Ionic overlay: Playwright's text locators pierce its shadow root.
-export const toast = (page: Page, text: string): Locator => page.locator('ion-toast').getByText(text);
-
-/**
- * The open dialog or sheet headed `title`. Its content is slotted into the modal's shadow root, so
- * it is found from the `ion-modal` host, not from the wrapper that carries the dialog role.
- */
-export const overlay = (page: Page, title: string): Locator =>
-  page.locator('ion-modal:not(.overlay-hidden)').filter({ has: page.getByRole('heading', { name: title }) });
-
-/** Saves a screenshot under /tmp/req when E2E_SCREENSHOT_DIR is set. */
-export { snapshot } from './auth-helpers';
 
 /** Calls the app's REST interface as the demo agent, as the app would. */
 export async function asAgent<T>(

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { pageNames, signIn, skipOnboarding, snapshot, startApp, demoPhone } from './auth-helpers';
+import { pageNames, demoPhone } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
+import { openDashboard, settled, snapshot, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -25,37 +26,8 @@ async function pendingTopUps(): Promise<PendingTopUp[]> {
   return answer.data;
 }
 
-/** Waits until the page transition is over: the top page in place and taking touches. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
-        const top = pages.at(-1);
-        return top
-          ? `${getComputedStyle(top).pointerEvents}@${String(top.getBoundingClientRect().x)}`
-          : 'none';
-      }),
-    )
-    .toBe('auto@0');
-}
-
-/** The page on top of the stack (Ionic keeps covered pages in the document). */
-function topPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page').last();
-}
-
-async function openDashboard(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, sandbox.url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
-  await settled(page);
-}
-
 async function openAddPage(page: Page): Promise<Locator> {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/add_security_screen']);
   await settled(page);
@@ -268,7 +240,7 @@ test('the payment window runs out: the expiry dialog, then back on the add page'
 });
 
 test('the history filters by type and status with chips, and searches by UTR', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const history = await openHistory(page);
   const cards = history.locator('.sdh-card');
   await expect(cards.first()).toBeVisible();

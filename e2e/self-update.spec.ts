@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test, useSandbox } from './fixtures';
-import { pageNames, snapshot } from './auth-helpers';
+import { pageNames } from './auth-helpers';
+import { snapshot } from './page-helpers';
 
 // The sandbox announces version 6, newer than the app's 5: the update is mandatory.
 const sandbox = useSandbox({ appVersion: 6 });

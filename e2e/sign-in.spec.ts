@@ -1,13 +1,6 @@
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
-import {
-  demoPassword,
-  demoPhone,
-  pageNames,
-  signIn,
-  skipOnboarding,
-  snapshot,
-  startApp,
-} from './auth-helpers';
+import { demoPassword, demoPhone, pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
+import { snapshot, toast } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -15,10 +8,6 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
   await startApp(page, sandbox.url, '/login');
 });
-
-// The toast is an Ionic overlay: its text sits in a shadow root, which Playwright's text locators pierce.
-const toast = (page: import('@playwright/test').Page, text: string) =>
-  page.locator('ion-toast').getByText(text);
 
 test('every input rule of the sign-in form has its toast', async ({ page }) => {
   await snapshot(page, 'login-empty');

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  demoPassword,
-  demoPhone,
-  pageNames,
-  signIn,
-  skipOnboarding,
-  snapshot,
-  startApp,
-} from './auth-helpers';
+import { demoPassword, demoPhone } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
+import { openDashboard, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -92,14 +85,6 @@ async function phoneHasSmsWith(utr: string): Promise<boolean> {
 const depositBox = (page: Page): Locator => page.getByRole('region', { name: 'Deposit Requests' });
 const depositCard = (page: Page, utr: string): Locator => depositBox(page).getByText(`UTR: ${utr}`);
 
-async function openDashboard(page: Page): Promise<void> {
-  await skipOnboarding(page);
-  await startApp(page, sandbox.url, '/login');
-  await signIn(page);
-  await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
-  await expect(page.getByText('Welcome back!')).toBeVisible();
-}
-
 test.afterEach(async () => {
   await sandbox.control('POST', '/sandbox/phone/reset');
 });
@@ -107,7 +92,7 @@ test.afterEach(async () => {
 test('a customer payment confirms itself when the bank credit SMS arrives, without a tap', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const deposit = await payIn('credit', 1500);
   await expect(depositCard(page, deposit.utr)).toBeVisible();
   expect(await serverStatus(deposit.id)).toBe(0);
@@ -122,13 +107,13 @@ test('a credit SMS that arrived while the app was closed is confirmed by the inb
   const deposit = await payIn('credit', 0);
   await expect.poll(() => serverStatus(deposit.id)).toBe(0);
 
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
   await expect(depositCard(page, deposit.utr)).toBeHidden();
 });
 
 test('a credit SMS with another amount or a debit SMS confirms nothing', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
   const wrongAmount = await payIn('wrong-amount', 1500);
   const debit = await payIn('debit', 1500);
   await expect(depositCard(page, wrongAmount.utr)).toBeVisible();
@@ -155,6 +140,37 @@ test('a credit SMS with another amount or a debit SMS confirms nothing', async (
   }
 });
 
+test('a deposit is confirmed only by the SMS of a bank header with its amount to the paisa', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  // A reference of this run, so that repeated runs on one sandbox do not collide.
+  const utr = `7${String(Date.now()).slice(-11)}`;
+  const deposit = await payInWithUtr(utr, 2345);
+  await expect(depositCard(page, utr)).toBeVisible();
+
+  const credit = (amount: string) =>
+    `Rs.${amount} credited to HDFC Bank A/c XX4821 on 03-01-27 from VPA ravi.k@okicici (UPI Ref No ${utr})`;
+  const sms = (sender: string, body: string) =>
+    sandbox.control('POST', '/sandbox/sms', { agentPhone: demoPhone, sender, body });
+  // A bank's own header, but 99 paise short.
+  await sms('VM-HDFCBK-S', credit('2,344.01'));
+  // The right amount and reference, from headers that are no bank's and from a phone number.
+  for (const sender of ['VK-FREEUPI', 'AD-NEWSALERT', 'TX-OFFERS', '9876543210'])
+    await sms(sender, credit('2,345.00'));
+
+  // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
+  const marker = await payIn('credit', 0);
+  await expect.poll(() => serverStatus(marker.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, marker.utr)).toBeHidden();
+  expect(await serverStatus(deposit.id)).toBe(0);
+  await expect(depositCard(page, utr)).toBeVisible();
+
+  await sms('VM-HDFCBK-S', credit('2,345.00'));
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, utr)).toBeHidden();
+});
+
 test("a pay-in that reuses the UTR and amount of the agent's own payout stays pending after the bank confirms that payout", async ({
   page,
 }) => {
@@ -171,16 +187,18 @@ test("a pay-in that reuses the UTR and amount of the agent's own payout stays pe
     const fromInbox = await payInWithUtr(inboxUtr, 22000);
     const inboxMarker = await payIn('credit', 0);
 
-    await openDashboard(page);
+    await openDashboard(page, sandbox.url);
     await expect(depositCard(page, fromInbox.utr)).toBeVisible();
     // The inbox pass has run once the genuine credit in the inbox has confirmed its deposit.
     await expect.poll(() => serverStatus(inboxMarker.id), { timeout: 15_000 }).toBe(1);
 
-    // While the app runs: the customer pays in first, then the payout's confirmation arrives live.
+    // While the app runs: the payout is made, the customer pays in with its UTR, then the payout's
+    // confirmation arrives live. An agent's UTR is used once, so the payout comes before the pay-in.
+    await sandbox.control('PUT', '/sandbox/settings', { agentPhone: demoPhone, smsDelayMs: 5000 });
+    await completePayout(token, liveUtr, 9500);
     const fromLive = await payInWithUtr(liveUtr, 9500);
     await expect(depositCard(page, fromLive.utr)).toBeVisible();
-    await completePayout(token, liveUtr, 9500);
-    await expect.poll(() => phoneHasSmsWith(liveUtr)).toBe(true);
+    await expect.poll(() => phoneHasSmsWith(liveUtr), { timeout: 15_000 }).toBe(true);
     // SMS reach the app in order: once a later credit has confirmed its deposit, the earlier ones were handled.
     const liveMarker = await payIn('credit', 1500);
     await expect(depositCard(page, liveMarker.utr)).toBeVisible();
@@ -201,7 +219,7 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
 }) => {
   await setPermission('denied', 'denied');
   const deposit = await payIn('credit', 0);
-  await openDashboard(page);
+  await openDashboard(page, sandbox.url);
 
   // The dialog role sits on a wrapper inside the modal's shadow root and the content is slotted
   // into it, so the content is found from the page rather than inside the dialog locator.

@@ -1,19 +1,7 @@
 import { pageNames } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
-import {
-  asAgent,
-  chip,
-  openDashboard,
-  overlay,
-  payoutRequest,
-  settled,
-  snapshot,
-  tinyPng,
-  toast,
-  topPage,
-  withdrawal,
-  withdrawalBox,
-} from './request-helpers';
+import { asAgent, chip, payoutRequest, tinyPng, withdrawal, withdrawalBox } from './request-helpers';
+import { openDashboard, overlay, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 

@@ -5,7 +5,12 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE, readSettings } from './setting
 /** Runs the sandbox from the environment settings, serving the built app from dist/ when it exists. */
 const settings = readSettings();
 const staticDir = process.env.SANDBOX_STATIC_DIR ?? (existsSync('dist/index.html') ? 'dist' : undefined);
-const sandbox = await startSandbox({ staticDir, host: process.env.HOST ?? '127.0.0.1' });
+const sandbox = await startSandbox({ staticDir, host: process.env.HOST ?? '127.0.0.1' }).catch(
+  (error: unknown) => {
+    console.error(`Vantrel sandbox did not start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
 
 console.log(`Vantrel sandbox listening on ${sandbox.url}`);
 console.log(

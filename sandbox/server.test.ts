@@ -401,3 +401,104 @@ describe('addresses in answers', () => {
     });
   });
 });
+
+describe('requests that stop arriving', () => {
+  const slow = useTestSandbox({ requestTimeoutMs: 300 });
+
+  /** Sends `bytes` and never the rest; resolves with what came back once the server closes the connection. */
+  const sendPart = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(slow.url).port), '127.0.0.1', () => socket.write(bytes));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('close', () => {
+        resolve(text);
+      });
+      socket.on('error', reject);
+    });
+
+  it.each([
+    {
+      what: 'headers that never end',
+      bytes: 'GET /api/appVersions HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: 1',
+    },
+    {
+      what: 'a body shorter than its length',
+      bytes:
+        'POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"phone":',
+    },
+  ])('are answered 408 and their connection closed: $what', async ({ bytes }) => {
+    const answer = await sendPart(bytes);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(answer.split('\r\n\r\n')[1] ?? '')).toEqual({
+      message: 'The request took too long to arrive',
+      data: null,
+    });
+  });
+});
+
+describe('a change made by someone else between reading a record and changing it', () => {
+  const shared = useTestSandbox();
+  let token = '';
+  beforeAll(async () => {
+    token = await shared.login(DEMO);
+  });
+
+  /** Makes every update of `table` change no row, as when another writer got there first. */
+  const guardLosesOn = (table: string) => {
+    shared.sql(`CREATE TRIGGER lost_race BEFORE UPDATE ON ${table} BEGIN SELECT RAISE(IGNORE); END;`);
+  };
+
+  it.each([
+    {
+      what: 'a deposit decision',
+      table: 'deposits',
+      send: async () => {
+        const { body } = await shared.control<{ deposit: Row }>('POST', '/sandbox/pay-in', { sms: 'none' });
+        return () =>
+          shared.api(token, 'POST', '/api/updateDepositeStatus', { id: body.deposit.id, status: 1 });
+      },
+      message: 'This deposit request has already been processed',
+    },
+    {
+      what: 'taking a payout',
+      table: 'withdrawals',
+      send: async () => {
+        const { body } = await shared.control<{ withdrawal: Row }>('POST', '/sandbox/payout-request', {});
+        return () =>
+          shared.api(token, 'POST', '/api/updateWithdrawalStatus', { id: body.withdrawal.id, status: 3 });
+      },
+      message: 'This withdrawal request has just been changed. Reload it and try again.',
+    },
+    {
+      what: "a top-up's reference",
+      table: 'security_deposits',
+      send: async () => {
+        const { body } = await shared.api<{ transaction_id: number }>(
+          token,
+          'POST',
+          '/api/securityDepositeInitiate',
+          {
+            channel: '1',
+            type: 'upi',
+            amount: '1000.0',
+          },
+        );
+        return () =>
+          shared.api(token, 'POST', '/api/securityDepositeSubmitUtr', {
+            transaction_id: String(body.data.transaction_id),
+            utr: '512345678901',
+          });
+      },
+      message: 'A reference has already been submitted for this deposit',
+    },
+  ])('is answered as a refusal of $what, not as a success', async ({ table, send, message }) => {
+    const request = await send();
+    guardLosesOn(table);
+    const before = shared.snapshot();
+    const answer = await request();
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(message);
+    expect(shared.snapshot()).toEqual(before);
+  });
+});

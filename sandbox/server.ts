@@ -11,7 +11,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { authenticate } from './auth/authenticate';
-import { corsHeaders } from './http/cors';
+import { corsHeaders, refuseForeignOrigin } from './http/cors';
 import { LoginLimiter } from './auth/login-limiter';
 import { openDatabase, removeDatabase } from './db/database';
 import { EventHub } from './events/event-hub';
@@ -55,7 +55,11 @@ export interface SandboxOptions {
   seed?: boolean;
   /** The base of the addresses answers carry; default the SANDBOX_BASE_URL setting, else the listening address. */
   baseUrl?: string;
+  /** How long a request's headers and body may take to arrive before the connection is closed (default 30 s). */
+  requestTimeoutMs?: number;
 }
+
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface RunningSandbox {
   readonly url: string;
@@ -108,7 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Every start announces the configured version; the control API changes it for this run only.
   state.appVersion = options.appVersion ?? settings.appVersion;
 
-  const app = await buildApp(ctx, options.staticDir);
+  const app = await buildApp(ctx, options.staticDir, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
   const host = options.host ?? '127.0.0.1';
   try {
     await app.listen({ port: options.port ?? settings.port, host });
@@ -134,11 +138,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 }
 
-async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Promise<FastifyInstance> {
+async function buildApp(
+  ctx: SandboxContext,
+  staticDir: string | undefined,
+  requestTimeoutMs: number,
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
     forceCloseConnections: true,
+    // A request whose headers or body stop arriving is answered 408 and its connection closed, so
+    // that half-sent requests cannot hold connections open. Node checks for them every interval.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(requestTimeoutMs / 4))),
+    },
     // An address that cannot be decoded is refused before routing; answer it like every other refusal.
     clientErrorHandler: answerUnreadableRequest,
     frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
@@ -157,9 +172,12 @@ async function buildApp(ctx: SandboxContext, staticDir: string | undefined): Pro
     // On the raw response, so that hijacked answers (event streams) carry it too.
     reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
     const path = request.url.split('?')[0] ?? '';
-    if (path.startsWith('/api/') || path === '/sandbox' || path.startsWith('/sandbox/')) {
+    // The simulated phone is the app's, as the API is: the app's web build may run on another origin.
+    if (path.startsWith('/api/') || path.startsWith('/sandbox/phone/')) {
       void reply.headers(corsHeaders(request));
       if (request.method === 'OPTIONS') return reply.status(204).send();
+    } else if (path === '/sandbox' || path.startsWith('/sandbox/')) {
+      refuseForeignOrigin(ctx, request);
     }
     if (
       path.startsWith('/api/') &&

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SmsPatternMatcher } from '@/features/sms/sms-pattern-matcher';
+import { EventReader } from '../testing/event-reader';
 import { DEMO, useTestSandbox } from '../testing/test-sandbox';
 import { BANK_SENDER_IDS } from '../world-data';
 
@@ -63,6 +64,8 @@ describe('the control API in development mode', () => {
     { path: '/sandbox/notice', body: { title: 'No message' } },
     { path: '/sandbox/security-deposit/decide', body: { id: 1, status: 3 } },
     { path: '/sandbox/auto', body: { intervalMs: 1 } },
+    { path: '/sandbox/pay-in', body: { paymentMethod: 'UPI' } },
+    { path: '/sandbox/pay-in', body: { sms: 'Credit' } },
   ])('answers $status to $path with $body', async ({ path, body, status = 400 }) => {
     const answer = await sandbox.control<{ message: string }>('POST', path, body);
     expect(answer.status).toBe(status);
@@ -135,6 +138,73 @@ describe('payouts and pay-ins that share a reference', () => {
     });
     expect(again.status).toBe(400);
     expect(again.body.message).toBe('A deposit with this UTR already exists');
+  });
+});
+
+describe('the control API seen from web pages', () => {
+  const sandbox = useTestSandbox();
+  const payIn = (origin: string) =>
+    fetch(`${sandbox.url}/sandbox/pay-in`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ sms: 'none' }),
+    });
+
+  it("refuses a pay-in sent from another site's page, and changes nothing", async () => {
+    const before = sandbox.snapshot();
+    const answer = await payIn('http://attacker.example');
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(sandbox.snapshot()).toEqual(before);
+  });
+
+  it('takes a pay-in sent from its own console page', async () => {
+    expect((await payIn(sandbox.url)).status).toBe(200);
+  });
+
+  it.each(['/sandbox/pay-in', '/sandbox/settings', '/sandbox'])(
+    'lets no other site read %s: no CORS allowance, preflight or not',
+    async (path) => {
+      const preflight = await fetch(sandbox.url + path, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://attacker.example', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const read = await fetch(sandbox.url + path, { headers: { origin: 'http://attacker.example' } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it("still answers the app's API and simulated phone for any origin", async () => {
+    for (const path of ['/api/appVersions', '/sandbox/phone/state']) {
+      const res = await fetch(sandbox.url + path, { headers: { origin: 'http://localhost:5173' } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    }
+  });
+});
+
+describe('push messages', () => {
+  const sandbox = useTestSandbox();
+
+  it.each([
+    { body: { data: { kind: 'sync' } }, expected: { data: { kind: 'sync' } } },
+    {
+      body: { title: 'Hello', data: { kind: 'sync' } },
+      expected: { notification: { title: 'Hello', body: '' }, data: { kind: 'sync' } },
+    },
+    {
+      body: { title: 'Hello', body: 'World' },
+      expected: { notification: { title: 'Hello', body: 'World' }, data: {} },
+    },
+  ])('reach the phone as $expected when sent with $body', async ({ body, expected }) => {
+    const phone = await EventReader.open(`${sandbox.url}/sandbox/phone/events`);
+    try {
+      expect((await sandbox.control('POST', '/sandbox/push', body)).status).toBe(200);
+      expect((await phone.next('push')).data).toEqual(expected);
+    } finally {
+      phone.close();
+    }
   });
 });
 

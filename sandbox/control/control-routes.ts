@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../http/api-error';
 import {
   asFields,
+  optionalChoice,
   optionalText,
   optionalWhole,
   parseRupees,
@@ -20,7 +21,7 @@ import {
 import type { SandboxContext } from '../sandbox-context';
 import { SMS_PERMISSIONS, type SmsPermission } from '../sandbox-state';
 import { AutoMode } from '../simulator/auto-mode';
-import { SMS_KINDS, Simulator, type SmsKind } from '../simulator/simulator';
+import { PAYMENT_METHODS, SMS_KINDS, Simulator } from '../simulator/simulator';
 import { fileUrlFor } from '../uploads';
 import { agentByPhone } from './control-agent';
 import { consolePage } from './console-page';
@@ -67,9 +68,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.post('/sandbox/pay-in', (request) => {
     const fields = asFields(request.body);
     const agent = agentByPhone(ctx, fields.agentPhone);
-    const sms = optionalText(fields, 'sms', 20);
-    if (sms !== undefined && !(SMS_KINDS as readonly string[]).includes(sms))
-      throw badRequest(`"sms" must be one of ${SMS_KINDS.join(', ')}`);
+    const sms = optionalChoice(fields, 'sms', SMS_KINDS);
     const smsDelayMs = optionalWhole(fields, 'smsDelayMs');
     if (smsDelayMs !== undefined && (smsDelayMs < 0 || smsDelayMs > 600_000))
       throw badRequest('"smsDelayMs" must be from 0 to 600000');
@@ -78,8 +77,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       throw badRequest('"utr" must be 12 to 22 letters and digits');
     return simulator.payIn(agent, {
       amountPaise: optionalAmount(fields, 'amount'),
-      paymentMethod: optionalText(fields, 'paymentMethod', 20)?.trim().toLowerCase(),
-      sms: sms as SmsKind | undefined,
+      paymentMethod: optionalChoice(fields, 'paymentMethod', PAYMENT_METHODS),
+      sms,
       smsDelayMs,
       utr: utr === '' ? undefined : utr,
     });
@@ -124,12 +123,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const textData = Object.fromEntries(
       Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
     );
-    return simulator.push(
-      agent,
-      optionalText(fields, 'title', 200) ?? 'Vantrel',
-      optionalText(fields, 'body', 1000) ?? 'You have a new update',
-      textData,
-    );
+    const title = optionalText(fields, 'title', 200);
+    const body = optionalText(fields, 'body', 1000);
+    // Without a title and a body the push is data only, as the platform sends silent updates.
+    const notification =
+      title === undefined && body === undefined ? undefined : { title: title ?? '', body: body ?? '' };
+    return simulator.push(agent, notification, textData);
   });
 
   app.post('/sandbox/notice', (request) => {

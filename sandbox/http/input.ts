@@ -14,16 +14,42 @@ export function asFields(body: unknown): Fields {
   return body as Fields;
 }
 
-/** Control characters other than tab, line feed and carriage return: never part of a typed text. */
-// eslint-disable-next-line no-control-regex -- matching control characters is the point
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+/**
+ * What is never part of a typed text: control characters other than tab, line feed and carriage
+ * return; the bidirectional overrides and isolates, which make a text show in another order than it
+ * is stored (a UTR or a name that reads as something else); the line and paragraph separators, which
+ * break lines where no reader of the text expects it; and a lone surrogate, which is no character and
+ * would be stored as a replacement mark. With the `u` flag a surrogate range matches only a lone one.
+ */
+const UNTYPED_CHARACTERS =
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069\uD800-\uDFFF]/u;
 
 export function optionalText(fields: Fields, key: string, maxLength = 500): string | undefined {
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`"${key}" must be text`);
   if (value.length > maxLength) throw badRequest(`"${key}" is too long (at most ${maxLength} characters)`);
-  if (CONTROL_CHARACTERS.test(value)) throw badRequest(`"${key}" must not contain control characters`);
+  if (UNTYPED_CHARACTERS.test(value)) throw badRequest(`"${key}" must not contain control characters`);
+  return value;
+}
+
+/** One of `allowed`, exactly as written there: a value in another case is a client fault to show. */
+export function optionalChoice<T extends string>(
+  fields: Fields,
+  key: string,
+  allowed: readonly T[],
+): T | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value))
+    throw badRequest(`"${key}" must be one of ${allowed.join(', ')}`);
+  return value as T;
+}
+
+export function requiredChoice<T extends string>(fields: Fields, key: string, allowed: readonly T[]): T {
+  const value = optionalChoice(fields, key, allowed);
+  if (value === undefined) throw badRequest(`"${key}" is required`);
   return value;
 }
 

@@ -98,12 +98,58 @@ describe('bank accounts', () => {
     { name: 'an amount that is not whole', body: form({ min_amount: 10.5 }) },
     { name: 'a switch to an unknown state', body: { bank_id: '1', status: 'ON', bankstatus: 'ACTIVE' } },
     { name: 'a switch without a state', body: { bank_id: '1' } },
+    { name: 'a holder name with a lone surrogate', body: form({ account_holder_name: 'ARJUN\uD800' }) },
+    { name: 'a holder name that reads backwards', body: form({ account_holder_name: 'ARJUN \u202EATHEM' }) },
   ])('refuses $name with 400 and nothing changed', async ({ body }) => {
     const before = await banks();
     const answer = await save(body);
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(anyText);
     expect(await banks()).toEqual(before);
+  });
+
+  // The form's fields as the app sends them, without a UPI id (and with the empty branch it always sends).
+  const formWithoutUpi = Object.fromEntries(
+    Object.entries(form()).filter(([key]) => key !== 'bank_id' && key !== 'upi'),
+  );
+
+  it.each([
+    {
+      name: 'new amounts',
+      change: { min_amount: 300, max_amount: 30000 },
+      expected: { min_amount: 300, max_amount: 30000 },
+    },
+    {
+      name: 'the form without a UPI id',
+      change: formWithoutUpi,
+      expected: { ...formWithoutUpi, branch_name: undefined },
+    },
+    { name: 'an empty UPI id', change: { upi: '' }, expected: { upi: '', status: 'INACTIVE' } },
+    { name: 'a new UPI id', change: { upi: 'ravi.k@okaxis' }, expected: { upi: 'ravi.k@okaxis' } },
+    { name: 'the bank side only', change: { bankstatus: 'INACTIVE' }, expected: { bankstatus: 'INACTIVE' } },
+  ])('edits only what an edit with $name names', async ({ change, expected }) => {
+    const stored = (await banks()).find((b) => b.upi !== '' && b.status === 'ACTIVE' && b.branch_name !== '');
+    if (!stored) throw new Error('the seeded world has an account receiving on UPI');
+    const answer = await save({ bank_id: stored.id, ...change });
+    expect(answer.status).toBe(200);
+    const changed = Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined));
+    expect((await banks()).find((b) => b.id === stored.id)).toEqual({
+      ...stored,
+      ...changed,
+      updated_at: anyText,
+    });
+  });
+
+  it.each([
+    { name: 'a UPI side in small letters', body: { status: 'active' } },
+    { name: 'a bank side in mixed case', body: { bankstatus: 'Inactive' } },
+    { name: 'nothing to change', body: {} },
+  ])('refuses an edit with $name and changes nothing', async ({ body }) => {
+    const stored = (await banks())[0];
+    const before = sandbox.snapshot();
+    const answer = await save({ bank_id: stored?.id, ...body });
+    expect(answer.status).toBe(400);
+    expect(sandbox.snapshot()).toEqual(before);
   });
 
   it("keeps agents apart: another agent's account is unknown and unchanged", async () => {

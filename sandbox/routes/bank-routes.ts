@@ -11,7 +11,7 @@ const UPI_PATTERN = /^[\w.-]{2,}@[a-zA-Z]{2,}$/;
 const MAX_BANKS = 10;
 
 function onOff(fields: Fields, key: string): string | undefined {
-  const value = optionalText(fields, key, 20)?.trim().toUpperCase();
+  const value = optionalText(fields, key, 20);
   if (value === undefined || value === '') return undefined;
   if (value !== 'ACTIVE' && value !== 'INACTIVE') throw badRequest(`"${key}" must be ACTIVE or INACTIVE`);
   return value;
@@ -25,11 +25,79 @@ function readBankId(fields: Fields): number | undefined {
   return id;
 }
 
-function readAmount(fields: Fields, key: string): number {
-  const value = optionalWhole(fields, key);
+function readAmount(fields: Fields, key: string, kept: number | undefined): number {
+  const value = optionalWhole(fields, key) ?? kept;
   if (value === undefined) throw badRequest(`"${key}" is required`);
   if (value < 0 || value > 10_000_000) throw badRequest(`"${key}" must be from 0 to 10000000`);
   return value;
+}
+
+/** The fields an edit may name; an add takes them all. */
+const EDITABLE = [
+  'account_holder_name',
+  'account_number',
+  'bank_name',
+  'ifsc_code',
+  'branch_name',
+  'upi',
+  'min_amount',
+  'max_amount',
+  'status',
+  'bankstatus',
+] as const;
+
+interface AccountFields {
+  readonly holder: string;
+  readonly number: string;
+  readonly bankName: string;
+  readonly ifsc: string;
+  readonly branch: string;
+  readonly upi: string;
+  readonly min: number;
+  readonly max: number;
+  /** Left out: the stored side, or on for a new account. */
+  readonly status: string | undefined;
+  readonly bankstatus: string | undefined;
+}
+
+/**
+ * The account an add or an edit leaves: each field the request names, checked, and for an edit the
+ * stored value of each field it leaves out. An empty "branch_name" also keeps the stored branch (the
+ * form never sends one); an empty "upi" clears the UPI id.
+ */
+function readAccount(fields: Fields, stored: BankRow | undefined): AccountFields {
+  const text = (key: string, max: number, kept: string | undefined): string => {
+    const value = optionalText(fields, key, max)?.trim();
+    return value ?? kept ?? '';
+  };
+  const holder = text('account_holder_name', 100, stored?.account_holder_name);
+  const number = text('account_number', 30, stored?.account_number);
+  const bankName = text('bank_name', 50, stored?.bank_name);
+  const ifsc = text('ifsc_code', 20, stored?.ifsc_code).toUpperCase();
+  const branch = text('branch_name', 100, undefined) || (stored?.branch_name ?? '');
+  const upi = text('upi', 100, stored?.upi);
+  if (holder === '') throw badRequest('Account holder name is required');
+  if (!/^\d{9,18}$/.test(number)) throw badRequest('Enter a valid account number (9 to 18 digits)');
+  if (bankName === '') throw badRequest('Bank name is required');
+  if (!IFSC_PATTERN.test(ifsc)) throw badRequest('Enter a valid IFSC code');
+  if (ifsc !== stored?.ifsc_code && !lookupIfsc(ifsc)) throw badRequest('This IFSC code does not exist');
+  if (upi !== '' && upi !== stored?.upi && !UPI_PATTERN.test(upi))
+    throw badRequest('Enter a valid UPI id (e.g. name@upi)');
+  const min = readAmount(fields, 'min_amount', stored?.min_amount);
+  const max = readAmount(fields, 'max_amount', stored?.max_amount);
+  if (max < min) throw badRequest('Maximum amount must be greater than the minimum amount');
+  return {
+    holder,
+    number,
+    bankName,
+    ifsc,
+    branch,
+    upi,
+    min,
+    max,
+    status: onOff(fields, 'status'),
+    bankstatus: onOff(fields, 'bankstatus'),
+  };
 }
 
 export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -44,58 +112,26 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   /**
-   * Adds or edits an account (the form's fields), or switches an account's bank or UPI side on or
-   * off (only "bank_id", "status" and "bankstatus").
+   * Without "bank_id", adds an account from the form's fields. With it, edits that account: only the
+   * fields the request names change (a switch of the bank or UPI side names only "status" or
+   * "bankstatus"), the others keep their stored values.
    */
   app.post('/api/addBankDetails', (request) => {
     const agent = agentOf(request);
     const fields = asFields(request.body);
     const bankId = readBankId(fields);
-    const status = onOff(fields, 'status');
-    const bankstatus = onOff(fields, 'bankstatus');
-    const now = ctx.now();
-    const isForm = ['account_holder_name', 'account_number', 'ifsc_code', 'bank_name'].some(
-      (k) => fields[k] !== undefined,
-    );
-
-    if (!isForm) {
-      if (bankId === undefined) throw badRequest('"bank_id" is required');
-      const bank = findBank(agent.id, bankId);
-      if (!bank) throw notFound('Bank account not found');
-      if (status === undefined && bankstatus === undefined)
-        throw badRequest('Nothing to change: send "status" or "bankstatus"');
-      if (status === 'ACTIVE' && bank.status !== 'ACTIVE' && bank.upi === '')
-        throw badRequest('This account has no UPI id to switch on');
-      db.prepare('UPDATE banks SET status = ?, bankstatus = ?, updated_at = ? WHERE id = ?').run(
-        status ?? bank.status,
-        bankstatus ?? bank.bankstatus,
-        now,
-        bankId,
-      );
-      return envelope('Bank status updated successfully', bankJson(findBank(agent.id, bankId) as BankRow));
-    }
-
-    const holder = optionalText(fields, 'account_holder_name', 100)?.trim() ?? '';
-    const number = optionalText(fields, 'account_number', 30)?.trim() ?? '';
-    const bankName = optionalText(fields, 'bank_name', 50)?.trim() ?? '';
-    const ifsc = optionalText(fields, 'ifsc_code', 20)?.trim().toUpperCase() ?? '';
-    const branch = optionalText(fields, 'branch_name', 100)?.trim() ?? '';
-    const upi = optionalText(fields, 'upi', 100)?.trim() ?? '';
-    if (holder === '') throw badRequest('Account holder name is required');
-    if (!/^\d{9,18}$/.test(number)) throw badRequest('Enter a valid account number (9 to 18 digits)');
-    if (bankName === '') throw badRequest('Bank name is required');
-    if (!IFSC_PATTERN.test(ifsc)) throw badRequest('Enter a valid IFSC code');
-    if (!lookupIfsc(ifsc)) throw badRequest('This IFSC code does not exist');
-    if (upi !== '' && !UPI_PATTERN.test(upi)) throw badRequest('Enter a valid UPI id (e.g. name@upi)');
-    const min = readAmount(fields, 'min_amount');
-    const max = readAmount(fields, 'max_amount');
-    if (max < min) throw badRequest('Maximum amount must be greater than the minimum amount');
+    const stored = bankId === undefined ? undefined : findBank(agent.id, bankId);
+    if (bankId !== undefined && !stored) throw notFound('Bank account not found');
+    const named = EDITABLE.filter((key) => fields[key] !== undefined && fields[key] !== null);
+    if (stored && named.length === 0) throw badRequest('Nothing to change: send the fields to change');
+    const account = readAccount(fields, stored);
     const duplicate = db
       .prepare('SELECT id FROM banks WHERE user_id = ? AND account_number = ? AND ifsc_code = ? AND id != ?')
-      .get(agent.id, number, ifsc, bankId ?? 0);
+      .get(agent.id, account.number, account.ifsc, bankId ?? 0);
     if (duplicate) throw badRequest('This bank account has already been added');
+    const now = ctx.now();
 
-    if (bankId === undefined) {
+    if (!stored) {
       const count = (
         db.prepare('SELECT COUNT(*) AS n FROM banks WHERE user_id = ?').get(agent.id) as { n: number }
       ).n;
@@ -108,42 +144,51 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
           )
           .run(
             agent.id,
-            holder,
-            number,
-            bankName,
-            ifsc,
-            branch,
-            upi,
-            upi === '' ? 'INACTIVE' : (status ?? 'ACTIVE'),
-            bankstatus ?? 'ACTIVE',
-            min,
-            max,
+            account.holder,
+            account.number,
+            account.bankName,
+            account.ifsc,
+            account.branch,
+            account.upi,
+            account.upi === '' ? 'INACTIVE' : (account.status ?? 'ACTIVE'),
+            account.bankstatus ?? 'ACTIVE',
+            account.min,
+            account.max,
             now,
             now,
           ).lastInsertRowid,
       );
       return envelope('Bank details added successfully', bankJson(findBank(agent.id, id) as BankRow));
     }
-    const bank = findBank(agent.id, bankId);
-    if (!bank) throw notFound('Bank account not found');
+    // Clearing the UPI id switches UPI receiving off; switching it on needs an id to receive on.
+    if (
+      account.upi === '' &&
+      account.status === 'ACTIVE' &&
+      fields.upi === undefined &&
+      stored.status !== 'ACTIVE'
+    )
+      throw badRequest('This account has no UPI id to switch on');
     db.prepare(
       `UPDATE banks SET account_holder_name = ?, account_number = ?, bank_name = ?, ifsc_code = ?, branch_name = ?, upi = ?,
          status = ?, bankstatus = ?, min_amount = ?, max_amount = ?, updated_at = ? WHERE id = ?`,
     ).run(
-      holder,
-      number,
-      bankName,
-      ifsc,
-      branch || bank.branch_name,
-      upi,
-      upi === '' ? 'INACTIVE' : (status ?? bank.status),
-      bankstatus ?? bank.bankstatus,
-      min,
-      max,
+      account.holder,
+      account.number,
+      account.bankName,
+      account.ifsc,
+      account.branch,
+      account.upi,
+      account.upi === '' ? 'INACTIVE' : (account.status ?? stored.status),
+      account.bankstatus ?? stored.bankstatus,
+      account.min,
+      account.max,
       now,
-      bankId,
+      stored.id,
     );
-    return envelope('Bank details updated successfully', bankJson(findBank(agent.id, bankId) as BankRow));
+    const message = named.every((key) => key === 'status' || key === 'bankstatus')
+      ? 'Bank status updated successfully'
+      : 'Bank details updated successfully';
+    return envelope(message, bankJson(findBank(agent.id, stored.id) as BankRow));
   });
 
   app.get<{ Params: { ifsc: string } }>('/api/bank-details/:ifsc', (request) => {

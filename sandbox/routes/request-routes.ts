@@ -24,6 +24,7 @@ import type { SandboxContext } from '../sandbox-context';
 import { confirmTransferOnPhone } from '../simulator/transfer-confirmation';
 import { fileUrlFor, readMultipart, storeImage, type UploadedFile } from '../uploads';
 import { removeStoredFile } from '../stored-files';
+import { refuseUsedReference } from './agent-references';
 
 function readStatusFilter(query: Fields, allowed: readonly number[]): number | undefined {
   const status = optionalText(query, 'status', 5)?.trim() ?? '';
@@ -197,12 +198,12 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (status !== 1 && status !== 2) throw badRequest('"status" must be 1 (approve) or 2 (reject)');
     const deposit = findDeposit(ctx, agent.id, id);
     if (!deposit) throw notFound('Deposit request not found');
-    if (deposit.status !== 0) throw badRequest('This deposit request has already been processed');
-    db.prepare('UPDATE deposits SET status = ?, updated_at = ? WHERE id = ? AND status = 0').run(
-      status,
-      ctx.now(),
-      id,
-    );
+    const refusal = 'This deposit request has already been processed';
+    if (deposit.status !== 0) throw badRequest(refusal);
+    const changed = db
+      .prepare('UPDATE deposits SET status = ?, updated_at = ? WHERE id = ? AND status = 0')
+      .run(status, ctx.now(), id).changes;
+    if (changed !== 1) throw badRequest(refusal);
     const updated = findDeposit(ctx, agent.id, id);
     return envelope(
       status === 1 ? 'Deposit approved successfully' : 'Deposit rejected successfully',
@@ -222,42 +223,59 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (file && status !== 1) throw badRequest('A receipt can only be sent with a completed withdrawal');
 
     let message: string;
-    let change: () => void;
+    let change: () => number;
     const now = ctx.now();
-    if (withdrawal.status === 0 && status === 3) {
+    // Each change is guarded by the status it starts from, as read above.
+    const from = withdrawal.status;
+    if (from === 0 && status === 3) {
       if (agent.payout !== 1) throw badRequest('Pay-outs are switched off for your account');
       message = 'Withdrawal request accepted. Please complete the payment.';
       change = () =>
         db
-          .prepare('UPDATE withdrawals SET status = 3, reason = NULL, updated_at = ? WHERE id = ?')
-          .run(now, id);
-    } else if (withdrawal.status === 3 && status === 1) {
+          .prepare(
+            'UPDATE withdrawals SET status = 3, reason = NULL, updated_at = ? WHERE id = ? AND status = 0 AND removed = 0',
+          )
+          .run(now, id).changes;
+    } else if (from === 3 && status === 1) {
       if (utr === '') throw badRequest('UTR number is required');
       if (!/^[A-Za-z0-9]{12,22}$/.test(utr))
         throw badRequest('Enter a valid UTR number (12-22 letters and digits)');
+      refuseUsedReference(db, agent.id, utr);
       const proof = file ? storeImage(ctx.dataDir, file.bytes) : null;
       message = 'Withdrawal completed successfully';
       change = () => {
+        let changed = 0;
         try {
-          db.prepare(
-            'UPDATE withdrawals SET status = 1, utr = ?, proof = COALESCE(?, proof), updated_at = ? WHERE id = ?',
-          ).run(utr, proof, now, id);
-        } catch (error) {
-          removeStoredFile(ctx.dataDir, proof);
-          throw error;
+          changed = db
+            .prepare(
+              `UPDATE withdrawals SET status = 1, utr = ?, proof = COALESCE(?, proof), updated_at = ?
+                 WHERE id = ? AND status = 3 AND removed = 0`,
+            )
+            .run(utr, proof, now, id).changes;
+        } finally {
+          if (changed !== 1) removeStoredFile(ctx.dataDir, proof);
         }
+        return changed;
       };
-    } else if (withdrawal.status === 3 && status === 0) {
+    } else if (from === 3 && status === 0) {
       if (reason === '') throw badRequest('Please give a reason for returning this withdrawal');
       message = 'Withdrawal request returned';
       change = () =>
         db
-          .prepare('UPDATE withdrawals SET status = 0, reason = ?, utr = NULL, updated_at = ? WHERE id = ?')
-          .run(reason, now, id);
+          .prepare(
+            'UPDATE withdrawals SET status = 0, reason = ?, utr = NULL, updated_at = ? WHERE id = ? AND status = 3 AND removed = 0',
+          )
+          .run(reason, now, id).changes;
     } else {
-      throw badRequest(transitionRefusal(withdrawal.status, status));
+      throw badRequest(transitionRefusal(from, status));
     }
-    change();
+    if (change() !== 1) {
+      // Changed since it was read: answered as the request would be answered now.
+      const current = findWithdrawal(ctx, agent.id, id);
+      if (!current) throw notFound('Withdrawal request not found');
+      if (current.status !== from) throw badRequest(transitionRefusal(current.status, status));
+      throw badRequest('This withdrawal request has just been changed. Reload it and try again.');
+    }
     const updated = findWithdrawal(ctx, agent.id, id);
     if (updated && status === 1) confirmTransferOnPhone(ctx, agent, updated);
     return envelope(message, updated ? withdrawalJson(updated, fileUrlFor(ctx)) : null);

@@ -70,6 +70,7 @@ describe('security deposit top-ups', () => {
     { name: 'an amount below the channel minimum', body: { channel: '1', type: 'upi', amount: '10.0' } },
     { name: 'an amount that is not a number', body: { channel: '1', type: 'upi', amount: 'lots' } },
     { name: 'no amount', body: { channel: '1', type: 'upi' } },
+    { name: 'a type in capitals', body: { channel: '1', type: 'UPI', amount: '500.0' } },
   ])('refuse $name with 400 and nothing stored', async ({ body }) => {
     const before = (await history('page=1&limit=10&utr=')).body.data.total;
     const answer = await initiate(body);
@@ -179,7 +180,7 @@ describe('security deposit top-ups', () => {
     const again = (await initiate({ channel: '1', type: 'upi', amount: '700.0' })).body.data;
     const reused = await submit(demo, again.transaction_id, '502345678778');
     expect(reused.status).toBe(400);
-    expect(reused.body.message).toBe('This reference has already been used for another deposit');
+    expect(reused.body.message).toBe('This reference has already been used for another payment');
     expect(await find(again.transaction_id)).toMatchObject({ utr: null });
   });
 });
@@ -223,5 +224,33 @@ describe('security deposit history', () => {
     expect(page2.transactions.length).toBe(Math.min(10, page1.total - 10));
     expect(page2.transactions.some((t) => page1.transactions.some((u) => u.id === t.id))).toBe(false);
     expect((await history('page=1&limit=10&utr=&status=5')).status).toBe(400);
+    expect((await history('page=1&limit=10&utr=&type=Bank')).status).toBe(400);
+  });
+});
+
+describe('refreshing the payee of a top-up', () => {
+  const refresh = (body: Record<string, unknown>) =>
+    sandbox.api<Qr>(demo, 'POST', '/api/securityDepositeRefresh', body);
+
+  it.each([
+    { name: 'another channel', change: { channel: '2' }, message: 'The channel does not match this deposit' },
+    {
+      name: 'a channel that is no number',
+      change: { channel: 'one' },
+      message: '"channel" must be a whole number',
+    },
+    { name: 'no channel', change: { channel: undefined }, message: '"channel" is required' },
+    {
+      name: 'the type in capitals',
+      change: { type: 'UPI' },
+      message: '"type" must be one of upi, bank, crypto',
+    },
+  ])('is refused with $name, and nothing changes', async ({ change, message }) => {
+    const id = (await initiate({ channel: '1', type: 'upi', amount: '1000.0' })).body.data.transaction_id;
+    const before = sandbox.snapshot();
+    const answer = await refresh({ channel: '1', type: 'upi', transaction_id: String(id), ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(message);
+    expect(sandbox.snapshot()).toEqual(before);
   });
 });

@@ -4,9 +4,11 @@ import { agentOf } from '../auth/authenticate';
 import { badRequest, notFound } from '../http/api-error';
 import {
   asFields,
+  optionalChoice,
   optionalText,
   parseRupees,
   readPaging,
+  requiredChoice,
   requiredText,
   requiredWhole,
   rupeesText,
@@ -15,17 +17,12 @@ import { envelope } from '../http/reply';
 import { securityDepositJson, timeText, type SecurityDepositRow } from '../records';
 import type { SandboxContext } from '../sandbox-context';
 import { fileUrlFor } from '../uploads';
+import { refuseUsedReference } from './agent-references';
 import { CRYPTO_CHANNEL, PLATFORM_BANK, PLATFORM_UPI_IDS, PLATFORM_WALLET } from '../world-data';
 import { randomBytes } from 'node:crypto';
 
 const TYPES = ['upi', 'bank', 'crypto'] as const;
 type TopUpType = (typeof TYPES)[number];
-
-function readType(value: string): TopUpType {
-  const type = value.trim().toLowerCase();
-  if (!(TYPES as readonly string[]).includes(type)) throw badRequest('"type" must be upi, bank or crypto');
-  return type as TopUpType;
-}
 
 /** The USDT rate of the reason lists (rupees per USDT). */
 export function usdtRate(ctx: SandboxContext): number {
@@ -83,7 +80,7 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const agent = agentOf(request);
     const fields = asFields(request.body);
     const channelNumber = requiredWhole(fields, 'channel');
-    const type = readType(requiredText(fields, 'type', 10));
+    const type = requiredChoice(fields, 'type', TYPES);
     const rawAmount = requiredText(fields, 'amount', 20);
     const amount = parseRupees(rawAmount);
     if (amount === undefined || amount <= 0) throw badRequest('Enter a valid amount');
@@ -139,21 +136,23 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const agent = agentOf(request);
     const fields = asFields(request.body);
     const id = requiredWhole(fields, 'transaction_id');
-    requiredWhole(fields, 'channel');
-    const type = readType(requiredText(fields, 'type', 10));
+    const channel = requiredWhole(fields, 'channel');
+    const type = requiredChoice(fields, 'type', TYPES);
     const row = find(agent.id, id);
     if (!row) throw notFound('Deposit not found');
+    if (row.channel !== channel) throw badRequest('The channel does not match this deposit');
     if (row.type !== type) throw badRequest('The type does not match this deposit');
-    if (row.status !== 0 || row.utr !== null || row.txn_hash !== null)
-      throw badRequest('This deposit can no longer be refreshed');
+    const refusal = 'This deposit can no longer be refreshed';
+    if (row.status !== 0 || row.utr !== null || row.txn_hash !== null) throw badRequest(refusal);
     const now = ctx.now();
     const payee = payeeFor(type, now);
-    db.prepare('UPDATE security_deposits SET account_name = ?, upi_id = ?, updated_at = ? WHERE id = ?').run(
-      payee.account_name ?? row.account_name,
-      payee.upi_id ?? row.upi_id,
-      now,
-      id,
-    );
+    const changed = db
+      .prepare(
+        `UPDATE security_deposits SET account_name = ?, upi_id = ?, updated_at = ?
+           WHERE id = ? AND status = 0 AND utr IS NULL AND txn_hash IS NULL`,
+      )
+      .run(payee.account_name ?? row.account_name, payee.upi_id ?? row.upi_id, now, id).changes;
+    if (changed !== 1) throw badRequest(refusal);
     return envelope('QR refreshed successfully', qrAnswer(find(agent.id, id) as SecurityDepositRow));
   });
 
@@ -173,15 +172,14 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     } else if (!/^[A-Za-z0-9]{12,22}$/.test(reference)) {
       throw badRequest('Enter a valid UTR number (12-22 letters and digits)');
     }
-    // Only the agent's own top-ups are compared: a reference of another agent's is taken as new (the
-    // review finds it), so that the answer does not tell one agent what another has used.
-    const taken = db
-      .prepare('SELECT id FROM security_deposits WHERE (utr = ? OR txn_hash = ?) AND id != ? AND user_id = ?')
-      .get(reference, reference, id, agent.id);
-    if (taken) throw badRequest('This reference has already been used for another deposit');
-    db.prepare(
-      `UPDATE security_deposits SET ${row.type === 'crypto' ? 'txn_hash' : 'utr'} = ?, crypto = ?, updated_at = ? WHERE id = ?`,
-    ).run(reference, crypto, ctx.now(), id);
+    refuseUsedReference(db, agent.id, reference);
+    const changed = db
+      .prepare(
+        `UPDATE security_deposits SET ${row.type === 'crypto' ? 'txn_hash' : 'utr'} = ?, crypto = ?, updated_at = ?
+           WHERE id = ? AND status = 0 AND utr IS NULL AND txn_hash IS NULL`,
+      )
+      .run(reference, crypto, ctx.now(), id).changes;
+    if (changed !== 1) throw badRequest('A reference has already been submitted for this deposit');
     return envelope('Payment submitted successfully. It will be confirmed after review.', null);
   });
 
@@ -190,7 +188,6 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
     const query = asFields(request.query);
     const { page, limit, offset } = readPaging(query);
     const search = optionalText(query, 'utr', 100)?.trim() ?? '';
-    const typeText = optionalText(query, 'type', 10)?.trim() ?? '';
     const statusText = optionalText(query, 'status', 5)?.trim() ?? '';
     const conditions = ['user_id = ?'];
     const args: (string | number)[] = [agent.id];
@@ -201,9 +198,10 @@ export function registerSecurityDepositRoutes(app: FastifyInstance, ctx: Sandbox
       const like = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       args.push(like, like, like);
     }
-    if (typeText !== '') {
+    const type = optionalChoice(query, 'type', TYPES);
+    if (type !== undefined) {
       conditions.push('type = ?');
-      args.push(readType(typeText));
+      args.push(type);
     }
     if (statusText !== '') {
       if (!/^[012]$/.test(statusText)) throw badRequest('"status" must be 0, 1 or 2');

@@ -18,12 +18,13 @@ import { creditSms, debitSms, type BankSms, type SmsFacts } from './bank-sms';
 import { deliverPhoneSms, type PhoneSms } from './transfer-confirmation';
 
 export const PAYMENT_METHODS = ['upi', 'qr', 'intent', 'bank'] as const;
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 export const SMS_KINDS = ['credit', 'none', 'wrong-amount', 'debit'] as const;
 export type SmsKind = (typeof SMS_KINDS)[number];
 
 export interface PayInOptions {
   readonly amountPaise?: number;
-  readonly paymentMethod?: string;
+  readonly paymentMethod?: PaymentMethod;
   readonly sms?: SmsKind;
   readonly smsDelayMs?: number;
   /** A reference the customer gives instead of a fresh one (one they know from elsewhere). */
@@ -41,8 +42,6 @@ export class Simulator {
   payIn(agent: AgentRow, options: PayInOptions): { deposit: Record<string, unknown>; sms: PhoneSms | null } {
     const { db } = this.ctx;
     const method = options.paymentMethod ?? 'upi';
-    if (!(PAYMENT_METHODS as readonly string[]).includes(method))
-      throw badRequest(`"paymentMethod" must be one of ${PAYMENT_METHODS.join(', ')}`);
     const kind = options.sms ?? 'credit';
     const now = this.ctx.now();
     const amount = options.amountPaise ?? customerAmountPaise(this.random);
@@ -171,10 +170,14 @@ export class Simulator {
       .prepare('SELECT * FROM withdrawals WHERE id = ? AND user_id = ? AND removed = 0')
       .get(id, agent.id) as WithdrawalRow | undefined;
     if (!row) throw notFound('Withdrawal request not found');
-    if (row.status !== 0) throw badRequest('Only a pending withdrawal can be taken or cancelled elsewhere');
-    this.ctx.db
-      .prepare('UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ?')
-      .run(this.ctx.now(), id);
+    const refusal = 'Only a pending withdrawal can be taken or cancelled elsewhere';
+    if (row.status !== 0) throw badRequest(refusal);
+    const changed = this.ctx.db
+      .prepare(
+        'UPDATE withdrawals SET removed = 1, updated_at = ? WHERE id = ? AND status = 0 AND removed = 0',
+      )
+      .run(this.ctx.now(), id).changes;
+    if (changed !== 1) throw badRequest(refusal);
     this.ctx.feed.publish(agent.id, {
       type: how === 'taken' ? 'payout_remove' : 'withdrawal_remove',
       data: { id },
@@ -182,8 +185,13 @@ export class Simulator {
     return { id };
   }
 
-  push(agent: AgentRow, title: string, body: string, data: Record<string, unknown>): Record<string, unknown> {
-    const message = { notification: { title, body }, data };
+  /** A push message on the agent's phone; without `notification` it carries data only. */
+  push(
+    agent: AgentRow,
+    notification: { readonly title: string; readonly body: string } | undefined,
+    data: Record<string, unknown>,
+  ): Record<string, unknown> {
+    const message = notification === undefined ? { data } : { notification, data };
     this.ctx.phone.publish(agent.id, { type: 'push', data: message });
     return message;
   }
@@ -197,7 +205,7 @@ export class Simulator {
         )
         .run(agent.id, title, message, type, now).lastInsertRowid,
     );
-    this.push(agent, title, message, { kind: 'notice', notice_id: String(id), type: String(type) });
+    this.push(agent, { title, body: message }, { kind: 'notice', notice_id: String(id), type: String(type) });
     return { id, title, message, type, is_read: 0, created_at: timeText(now) };
   }
 
@@ -211,19 +219,26 @@ export class Simulator {
     const row = db.prepare('SELECT * FROM security_deposits WHERE id = ?').get(id) as
       SecurityDepositRow | undefined;
     if (!row) throw notFound('Security deposit not found');
-    if (row.status !== 0) throw badRequest('This security deposit has already been decided');
+    const refusal = 'This security deposit has already been decided';
+    if (row.status !== 0) throw badRequest(refusal);
     const now = this.ctx.now();
     const text = remark ?? (status === 1 ? 'Verified' : 'Payment not received');
-    db.prepare(
-      'UPDATE security_deposits SET status = ?, remark = ?, approved_at = ?, updated_at = ? WHERE id = ?',
-    ).run(status, text, status === 1 ? now : null, now, id);
+    const changed = db
+      .prepare(
+        'UPDATE security_deposits SET status = ?, remark = ?, approved_at = ?, updated_at = ? WHERE id = ? AND status = 0',
+      )
+      .run(status, text, status === 1 ? now : null, now, id).changes;
+    if (changed !== 1) throw badRequest(refusal);
     const agent = db.prepare('SELECT * FROM agents WHERE id = ?').get(row.user_id) as AgentRow;
     this.push(
       agent,
-      status === 1 ? 'Security deposit approved' : 'Security deposit rejected',
-      status === 1
-        ? `Your top-up ${row.order_id} has been approved.`
-        : `Your top-up ${row.order_id} was rejected: ${text}`,
+      {
+        title: status === 1 ? 'Security deposit approved' : 'Security deposit rejected',
+        body:
+          status === 1
+            ? `Your top-up ${row.order_id} has been approved.`
+            : `Your top-up ${row.order_id} was rejected: ${text}`,
+      },
       { kind: 'security_deposit', id: String(id), status: String(status) },
     );
     return db.prepare('SELECT * FROM security_deposits WHERE id = ?').get(id) as SecurityDepositRow;

@@ -1,9 +1,10 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { DB_FILE } from '../db/database';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_AGENT_PHONE, SECOND_AGENT_PHONE } from '../settings';
 
@@ -56,6 +57,8 @@ export interface TestSandbox {
   raw(request: RawRequest): Promise<RawAnswer>;
   /** The database's rows and the stored uploads now. */
   snapshot(): SandboxSnapshot;
+  /** Runs SQL on the sandbox's database from a second connection, as another process sharing its data folder would. */
+  sql(statements: string): void;
 }
 /* eslint-enable @typescript-eslint/no-unnecessary-type-parameters */
 
@@ -68,24 +71,61 @@ export const containing = (text: string): unknown => expect.stringContaining(tex
 export const DEMO = DEMO_AGENT_PHONE;
 export const SECOND = SECOND_AGENT_PHONE;
 
-/** A sandbox for one test file: fresh seeded world in a temporary folder, on a free port. */
+/** A running sandbox of a test file and a read-only connection to its database, opened when needed. */
+interface Running {
+  readonly server: RunningSandbox;
+  readonly dataDir: string;
+  reader?: Database.Database;
+}
+
+/** In WAL mode a second connection sees every change the sandbox has committed. */
+function readerOf(target: Running): Database.Database {
+  target.reader ??= new Database(join(target.dataDir, DB_FILE), { readonly: true });
+  return target.reader;
+}
+
+async function stop(target: Running | undefined): Promise<void> {
+  if (!target) return;
+  target.reader?.close();
+  await target.server.close();
+  rmSync(target.dataDir, { recursive: true, force: true });
+}
+
+/**
+ * A sandbox for each test: the file's world is seeded once, and every test gets its own copy of it,
+ * on its own server and port, so that no test sees what another one changed. What the file's
+ * `beforeAll` hooks do (signing in, changing settings) happens on the seeded world and is copied.
+ */
 export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
-  let server: RunningSandbox | undefined;
-  let dataDir = '';
-  let reader: Database.Database | undefined;
+  let template: Running | undefined;
+  let current: Running | undefined;
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'vantrel-sandbox-test-'));
-    server = await startSandbox({ port: 0, dataDir, dev: true, ...options });
+    const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-sandbox-test-'));
+    const server = await startSandbox({ port: 0, dataDir, dev: true, ...options });
+    template = { server, dataDir };
+  });
+  beforeEach(async () => {
+    if (!template) throw new Error('the seeded world is made in beforeAll');
+    const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-sandbox-test-'));
+    const uploads = join(template.dataDir, 'uploads');
+    if (existsSync(uploads)) cpSync(uploads, join(dataDir, 'uploads'), { recursive: true });
+    readerOf(template).prepare('VACUUM INTO ?').run(join(dataDir, DB_FILE));
+    current = { server: await startSandbox({ port: 0, dataDir, dev: true, ...options }), dataDir };
+  });
+  afterEach(async () => {
+    await stop(current);
+    current = undefined;
   });
   afterAll(async () => {
-    reader?.close();
-    await server?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await stop(template);
+    template = undefined;
   });
-  const url = (): string => {
-    if (!server) throw new Error('the sandbox starts in beforeAll');
-    return server.url;
+  const running = () => {
+    const target = current ?? template;
+    if (!target) throw new Error('the sandbox starts in beforeAll');
+    return target;
   };
+  const url = (): string => running().server.url;
   const send = async (method: string, path: string, headers: Record<string, string>, body?: BodyInit) => {
     const res = await fetch(url() + path, { method, headers, body });
     // The caller's type parameter names the shape it expects.
@@ -134,14 +174,21 @@ export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
         req.on('error', reject);
         req.end(body);
       }),
+    sql(statements) {
+      const writer = new Database(join(running().dataDir, DB_FILE));
+      try {
+        writer.exec(statements);
+      } finally {
+        writer.close();
+      }
+    },
     snapshot() {
-      // A second, read-only connection: in WAL mode it sees every change the sandbox has committed.
-      reader ??= new Database(join(dataDir, 'sandbox.sqlite'), { readonly: true });
-      const db = reader;
+      const target = running();
+      const db = readerOf(target);
       const tables = db
         .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
         .all() as { name: string }[];
-      const uploads = join(dataDir, 'uploads');
+      const uploads = join(target.dataDir, 'uploads');
       return {
         ...Object.fromEntries(
           tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),

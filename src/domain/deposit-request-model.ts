@@ -101,12 +101,16 @@ const depositRequestModelSchema = z.pipe(
     page: wholeField,
     limit: wholeField,
   }),
-  z.transform((j) => new DepositRequestModel(j.Deposite)),
+  z.transform((j) => new DepositRequestModel(j.Deposite, j.total)),
 );
 
 /** The "data" object of a deposit page; one bad item fails the whole page. */
 export class DepositRequestModel {
-  constructor(readonly depositeRequest: readonly DepositeRequest[]) {}
+  constructor(
+    readonly depositeRequest: readonly DepositeRequest[],
+    /** How many entries match the request on the server, over all pages; null when not sent. */
+    readonly total: number | null,
+  ) {}
 
   static fromJson(json: unknown): DepositRequestModel {
     return readRecord('DepositRequestModel', depositRequestModelSchema, json);

@@ -9,8 +9,6 @@ import { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { NotificationModel } from './notification-model';
 import type { NotificationRepo, SecurityDepositHistoryQuery } from './notification-repo';
 
-const historyPageSize = 10;
-
 export class NotificationRepoImpl implements NotificationRepo {
   constructor(private readonly api: BaseApiServices) {}
 
@@ -58,7 +56,7 @@ export class NotificationRepoImpl implements NotificationRepo {
   ): Promise<ApiResponse<SecurityDepositHistoryModel>> {
     const params: Record<string, QueryValue> = {
       page: query.page,
-      limit: historyPageSize,
+      limit: listPageSize,
       utr: query.utr.trim(),
     };
     if (query.type) params.type = query.type;

@@ -94,12 +94,16 @@ const withdrawalRequestModelSchema = z.pipe(
     page: wholeField,
     limit: wholeField,
   }),
-  z.transform((j) => new WithdrawalRequestModel(j.withdrawal)),
+  z.transform((j) => new WithdrawalRequestModel(j.withdrawal, j.total)),
 );
 
 /** The "data" object of a withdrawal page; one bad item fails the whole page. */
 export class WithdrawalRequestModel {
-  constructor(readonly withdrawalRequest: readonly WithdrawalRequest[]) {}
+  constructor(
+    readonly withdrawalRequest: readonly WithdrawalRequest[],
+    /** How many entries match the request on the server, over all pages; null when not sent. */
+    readonly total: number | null,
+  ) {}
 
   static fromJson(json: unknown): WithdrawalRequestModel {
     return readRecord('WithdrawalRequestModel', withdrawalRequestModelSchema, json);

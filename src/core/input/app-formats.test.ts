@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _formatTime, AppDateFormatter, formatRupees, timestampText } from './app-formats';
+import {
+  _formatTime,
+  AppDateFormatter,
+  formatRupees,
+  shortestDecimalText,
+  timestampText,
+} from './app-formats';
 import { Timestamp } from './timestamp';
 
 const originalTz = process.env.TZ;
@@ -121,6 +127,19 @@ describe('report date forms', () => {
     },
   ])('$form gives "$expected"', ({ text, expected }) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('shortestDecimalText', () => {
+  it.each([
+    { value: 500, expected: '500.0' },
+    { value: 2.5, expected: '2.5' },
+    { value: 0.1, expected: '0.1' },
+    { value: 1e21, expected: '1e+21' },
+    { value: -0, expected: '0.0' },
+    { value: 12.75, expected: '12.75' },
+  ])('writes $value as $expected', ({ value, expected }) => {
+    expect(shortestDecimalText(value)).toBe(expected);
   });
 });
 

@@ -38,6 +38,15 @@ export class AppDateFormatter {
     `${AppDateFormatter.dayMonth(start)} – ${withYear ? AppDateFormatter.dayMonthYear(end) : AppDateFormatter.dayMonth(end)}`;
 }
 
+/**
+ * The shortest decimal text that reads back to the same number, always with a decimal point for a
+ * whole value ("500.0", "0.0" for zero of either sign), others as written ("2.5", "1e+21").
+ */
+export function shortestDecimalText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}
+
 /** "₹ 14000.00": a rupee amount as the server wrote it (any JSON value); "₹ 0" when missing. */
 export function formatRupees(amount: unknown): string {
   return `₹ ${anyValueText(amount) ?? '0'}`;

@@ -74,7 +74,10 @@ export interface LogRoute {
   readonly output: LogOutput;
 }
 
-const buildRoute: LogRoute = { minLevel: buildLogLevel(import.meta.env), output: console };
+// Plain Node has no build settings (the benchmarks load the app's modules under tsx): there the
+// level is a release build's.
+const buildEnv = (import.meta as Partial<ImportMeta>).env ?? { DEV: false, MODE: 'production' };
+const buildRoute: LogRoute = { minLevel: buildLogLevel(buildEnv), output: console };
 let route: LogRoute = buildRoute;
 
 /** Sends every logger's lines elsewhere (tests record them); null goes back to the build's console. */

@@ -1,3 +1,5 @@
+import { LatestLoad, type LoadTicket } from './latest-load';
+
 /** Rows per page of every paged list: what the repositories ask for and what "another page may exist" means. */
 export const listPageSize = 10;
 
@@ -52,7 +54,8 @@ export interface PagedListSource<T, F> {
  * page is not asked for while a refresh is out (it would be page 1 again) or after a short page.
  */
 export class PagedList<T, F = string> {
-  private generation = 0;
+  private readonly refreshes = new LatestLoad();
+  private generation: LoadTicket = this.refreshes.begin();
   private refreshInFlight = false;
   private _filter: F;
 
@@ -76,7 +79,8 @@ export class PagedList<T, F = string> {
 
   /** Loads the first page with `filter`, clearing the list first. */
   refresh(filter: F): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.refreshes.begin();
+    this.generation = generation;
     this.refreshInFlight = true;
     this._filter = filter;
     this.source.apply({ kind: 'refreshing', rows: [], paging: ListPaging.initial, filter, refresh: true });
@@ -97,7 +101,7 @@ export class PagedList<T, F = string> {
     return this.load(this.generation, paging.page, false);
   }
 
-  private async load(generation: number, page: number, refresh: boolean): Promise<void> {
+  private async load(generation: LoadTicket, page: number, refresh: boolean): Promise<void> {
     const filter = this._filter;
     let rows: readonly T[] | null = null;
     try {
@@ -107,8 +111,8 @@ export class PagedList<T, F = string> {
     }
     if (this.source.gone()) return;
 
-    if (refresh && generation === this.generation) this.refreshInFlight = false;
-    if (generation !== this.generation) {
+    if (refresh && generation.isNewest()) this.refreshInFlight = false;
+    if (!generation.isNewest()) {
       // The later refresh has already reset this list and its paging.
       this.source.apply({ kind: 'superseded', rows: null, paging: null, filter: this._filter, refresh });
       return;
@@ -124,10 +128,12 @@ export class PagedList<T, F = string> {
       });
       return;
     }
+    // A server that sends more than it was asked for must not fill the screen with a runaway page.
+    const pageRows = rows.slice(0, this.pageSize);
     this.source.apply({
       kind: 'loaded',
-      rows: refresh ? rows : [...shown, ...rows],
-      paging: new ListPaging(paging.page + 1, rows.length === this.pageSize, false),
+      rows: refresh ? pageRows : [...shown, ...pageRows],
+      paging: new ListPaging(paging.page + 1, rows.length >= this.pageSize, false),
       filter,
       refresh,
     });

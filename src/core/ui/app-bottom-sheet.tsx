@@ -54,7 +54,7 @@ export function AppBottomSheet({
   return (
     <IonModal
       isOpen={isOpen}
-      className={className === undefined ? 'app-bottom-sheet' : `app-bottom-sheet ${className}`}
+      className={['app-bottom-sheet', className, isOpen ? null : 'overlay-closing'].filter(Boolean).join(' ')}
       backdropDismiss={backdropDismiss}
       canDismiss={(_data: unknown, role?: string) =>
         Promise.resolve(backdropDismiss || role === undefined || !userDismissRoles.has(role))

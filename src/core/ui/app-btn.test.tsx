@@ -35,6 +35,30 @@ describe('AppBtn taps', () => {
     expect(onTap).toHaveBeenCalledTimes(calls);
   });
 
+  it('refuses taps until the promise its action returned has settled', async () => {
+    let settle: () => void = () => undefined;
+    const onTap = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    render(<AppBtn title="Submit" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(button);
+    advance(1000);
+    fireEvent.click(button);
+    advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await Promise.resolve();
+    });
+    fireEvent.click(button);
+    advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('calls the action 250 ms after the tap, not before', () => {
     const onTap = vi.fn();
     render(<AppBtn title="Continue" onTap={onTap} />);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { AppColors } from './app-colors';
 import { AppConstant } from './app-constant';
 import { AppSizes } from './app-sizes';
+import { tapBurstMs, useTapGuard } from './tap-guard';
 import './app-btn.css';
 
 export interface AppBtnProps {
@@ -11,8 +12,11 @@ export interface AppBtnProps {
   readonly label?: ReactNode;
   /** Background; without one the button has no fill (and its loading state is primary blue). */
   readonly color?: string;
-  /** Called 250 ms after a tap; taps within 400 ms of an accepted one are ignored. */
-  readonly onTap?: () => void;
+  /**
+   * Called 250 ms after a tap; taps within 400 ms of an accepted one are ignored, and so are taps
+   * until the promise it returns (a request and the handling of its answer) has settled.
+   */
+  readonly onTap?: () => unknown;
   /** Shows the spinner. It does not block taps: pass no `onTap` while busy to refuse repeats. */
   readonly loading?: boolean;
   /** A CSS border, e.g. `1px solid #1F32F9`. */
@@ -23,7 +27,6 @@ export interface AppBtnProps {
   readonly style?: CSSProperties;
 }
 
-const pressGuardMs = 400;
 const actionDelayMs = 250;
 const pressAnimationMs = 300;
 
@@ -40,7 +43,7 @@ export function AppBtn({
 }: AppBtnProps) {
   const [pressed, setPressed] = useState(false);
   const [sunk, setSunk] = useState(false);
-  const pressedRef = useRef(false);
+  const guard = useTapGuard();
   const onTapRef = useRef(onTap);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,15 +71,14 @@ export function AppBtn({
   };
 
   const handleTap = () => {
-    if (onTapRef.current && !pressedRef.current) {
-      pressedRef.current = true;
-      setPressed(true);
-      later(pressGuardMs, () => {
-        pressedRef.current = false;
-        setPressed(false);
-      });
+    const hold = onTapRef.current === undefined ? null : guard.enter();
+    if (hold !== null) {
       later(actionDelayMs, () => {
-        onTapRef.current?.();
+        hold.after(onTapRef.current?.());
+      });
+      setPressed(true);
+      later(tapBurstMs, () => {
+        setPressed(false);
       });
     }
     // The press animation plays on every tap, also when the action is not called.

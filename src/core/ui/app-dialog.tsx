@@ -97,7 +97,7 @@ function DialogView<R>({
   return (
     <IonModal
       isOpen={isOpen}
-      className={`app-dialog app-dialog--${tone}`}
+      className={`app-dialog app-dialog--${tone}${isOpen ? '' : ' overlay-closing'}`}
       backdropDismiss={backdropDismiss}
       onDidDismiss={() => {
         dismiss();

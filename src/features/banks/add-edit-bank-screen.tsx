@@ -231,7 +231,7 @@ export function AddEditBankScreen({ bankDetails, isEdit }: AddEditBankScreenProp
             title={isEdit ? 'Update' : 'Continue'}
             color={AppColors.primary}
             loading={isUpdating}
-            onTap={isUpdating ? undefined : () => void submit()}
+            onTap={isUpdating ? undefined : submit}
           />
         </div>
       </IonContent>

@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppSwitch } from '@/core/ui/app-switch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
+import { type TapGuard, useTapGuard } from '@/core/ui/tap-guard';
 import { anyValueText } from '@/core/input/json-values';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { AddEditBankScreen } from './add-edit-bank-screen';
@@ -20,6 +21,8 @@ export function BankInfoScreen() {
   const notifier = useRead(bankProvider);
   const banks = useWatch(bankProvider, (s) => s.banks);
   const isUpdating = useWatch(bankProvider, (s) => s.isUpdating);
+  // One switch change per burst of taps: a quick second tap would send the opposite side.
+  const guard = useTapGuard();
 
   useEffect(() => {
     void notifier.loadBanksDetailsApi();
@@ -39,6 +42,7 @@ export function BankInfoScreen() {
                 key={bank.id === null ? `at-${String(index)}` : bankIdText(bank)}
                 bank={bank}
                 notifier={notifier}
+                guard={guard}
               />
             ))}
             {isUpdating && (
@@ -70,7 +74,15 @@ function amountText(value: unknown): string {
   return `₹${anyValueText(value) ?? '--'}`;
 }
 
-function _BankCard({ bank, notifier }: { readonly bank: BankDetailsModel; readonly notifier: BankNotifier }) {
+function _BankCard({
+  bank,
+  notifier,
+  guard,
+}: {
+  readonly bank: BankDetailsModel;
+  readonly notifier: BankNotifier;
+  readonly guard: TapGuard;
+}) {
   const bankName = bank.bankName ?? '';
   return (
     <article className="bank-card" aria-label={`${bankName} ${bank.accountNumber ?? ''}`.trim()}>
@@ -101,7 +113,7 @@ function _BankCard({ bank, notifier }: { readonly bank: BankDetailsModel; readon
         icon={card}
         title="Bank account"
         on={bank.isBankActive}
-        onToggle={() => void notifier.toggleBankStatus(bank)}
+        onToggle={() => guard.run(() => notifier.toggleBankStatus(bank))}
       >
         <_DetailRow icon={person} text={bank.accountHolderName ?? ''} />
         <_DetailRow icon={keypad} text={bank.accountNumber ?? ''} />
@@ -111,7 +123,7 @@ function _BankCard({ bank, notifier }: { readonly bank: BankDetailsModel; readon
           icon={at}
           title="UPI"
           on={bank.isUpiActive}
-          onToggle={() => void notifier.toggleUpiStatus(bank)}
+          onToggle={() => guard.run(() => notifier.toggleUpiStatus(bank))}
         >
           <_DetailRow icon={at} text={bank.upi ?? ''} />
         </_SectionTile>

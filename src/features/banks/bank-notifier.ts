@@ -1,5 +1,6 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { anyValueText } from '@/core/input/json-values';
@@ -23,8 +24,9 @@ export function bankIdText(bank: BankDetailsModel): string {
 
 /** The agent's bank accounts: the list, the four changes made through one endpoint, and the IFSC lookup. */
 export class BankNotifier extends StateNotifier<BankState> {
-  // Numbers the IFSC lookups; only the answer to the newest one may change the suggestion.
-  private _ifscLookup = 0;
+  // Only the answer to the newest list load or IFSC lookup may change what is shown.
+  private readonly _listLoads = new LatestLoad();
+  private readonly _ifscLookups = new LatestLoad();
   // Changes still on their way: `isUpdating` stays true until the last one has finished.
   private _runningChanges = 0;
   // Accounts (by id text) with a switch change on its way; a second flip is not sent.
@@ -34,19 +36,23 @@ export class BankNotifier extends StateNotifier<BankState> {
     super(BankState.initial);
   }
 
-  /** Reloads the list; a failure keeps the previous list and shows nothing. */
+  /**
+   * Reloads the list; a failure keeps the previous list and shows nothing. A slow answer that a
+   * later reload (the one after a switch) overtook is dropped, so it cannot put the old sides back.
+   */
   async loadBanksDetailsApi(): Promise<void> {
+    const load = this._listLoads.begin();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const response = await this.repo.getBankDetailsApi();
-      if (this._gone()) return;
+      if (this._gone() || !load.accept()) return;
       if (response.statusCode === 200) {
         this.state = this.state.copyWith({ banks: response.data ?? [], isLoading: false });
       } else {
         this.state = this.state.copyWith({ isLoading: false });
       }
     } catch (error) {
-      if (this._gone()) return;
+      if (this._gone() || !load.accept()) return;
       log.debug('Bank list failed:', error);
       this.state = this.state.copyWith({ isLoading: false });
     }
@@ -92,7 +98,7 @@ export class BankNotifier extends StateNotifier<BankState> {
    * Lookups overlap while the agent types, so an answer that is no longer the newest is dropped.
    */
   async searchIfscCode(code: string): Promise<void> {
-    const lookup = ++this._ifscLookup;
+    const lookup = this._ifscLookups.begin();
     if (code.length <= 4) {
       this.state = this.state.copyWith({ isSearchingIfsc: false });
       return;
@@ -105,7 +111,7 @@ export class BankNotifier extends StateNotifier<BankState> {
     } catch (error) {
       log.debug('IFSC lookup failed:', error);
     }
-    if (this._gone() || lookup !== this._ifscLookup) return;
+    if (this._gone() || !lookup.isNewest()) return;
     this.state = this.state.copyWith({
       searchedBankName: name?.trim() ? name : null,
       isSearchingIfsc: false,
@@ -113,7 +119,7 @@ export class BankNotifier extends StateNotifier<BankState> {
   }
 
   clearIfscSearch(): void {
-    this._ifscLookup += 1;
+    this._ifscLookups.dropPending();
     this.state = this.state.copyWith({ isSearchingIfsc: false });
   }
 

@@ -213,7 +213,7 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
             title="Submit Dispute"
             color={AppColors.primary}
             loading={busy}
-            onTap={busy ? undefined : () => void submit()}
+            onTap={busy ? undefined : submit}
             style={{ width: '100%' }}
           />
         </div>

@@ -1,6 +1,7 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { NotificationItem } from '@/domain/notification-model';
 import type { NotificationRepo } from '@/domain/notification-repo';
@@ -15,7 +16,8 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
   private readonly _list: PagedList<NotificationItem, null>;
   // At most one request of the current refresh is out at a time (the list asks for no further page
   // while one is loading or a refresh is out), so these describe that request's answer alone.
-  private _refreshes = 0;
+  private readonly _refreshes = new LatestLoad();
+  private _refresh = this._refreshes.begin();
   private _answerTotal = 0;
   private _refused = false;
 
@@ -47,16 +49,16 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
    */
   fetchNotifications({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (isRefresh) {
-      this._refreshes += 1;
+      this._refresh = this._refreshes.begin();
       return this._list.refresh(null);
     }
     return this._list.loadMore();
   }
 
   private async _loadPage(page: number): Promise<readonly NotificationItem[] | null> {
-    const refresh = this._refreshes;
+    const refresh = this._refresh;
     const response = await this.repo.getNotificationApi(page);
-    if (refresh !== this._refreshes) return null;
+    if (!refresh.isNewest()) return null;
     const ok = response.statusCode === 200 && response.data !== undefined;
     this._refused = !ok;
     if (!ok) return null;

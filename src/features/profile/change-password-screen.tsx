@@ -90,7 +90,7 @@ export function ChangePasswordScreen() {
             title="Update Password"
             color={AppColors.primary}
             loading={busy}
-            onTap={busy ? undefined : () => void submit()}
+            onTap={busy ? undefined : submit}
           />
         </div>
       </IonContent>

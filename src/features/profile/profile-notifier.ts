@@ -2,6 +2,7 @@ import { networkApiServicesProvider } from '@/core/network/network-api-services'
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import type { GetProfileRepo } from './get-profile-repo';
@@ -13,6 +14,8 @@ const log = createLogger('Profile');
 
 /** Loads and holds the agent's profile; the getters give every view the same fallbacks. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
+  private readonly _loads = new LatestLoad();
+
   constructor(
     private readonly repo: GetProfileRepo,
     private readonly container: ProviderContainer,
@@ -44,8 +47,12 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     return this.state.profile?.payoutCharge ?? '0.0';
   }
 
-  /** Reloads the profile; a failure keeps the previous one and shows nothing. */
+  /**
+   * Reloads the profile; a failure keeps the previous one and shows nothing. An answer never
+   * replaces a newer one: an older one read the wallet before a decision that a newer one includes.
+   */
   async getProfile({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    const load = this._loads.begin();
     if (showLoader) this.state = this.state.copyWith({ isLoading: true });
     const userId = this.container.read(userProvider).userId;
     if (!userId) {
@@ -54,14 +61,14 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     }
     try {
       const response = await this.repo.getProfileApi(userId);
-      if (this.disposed) return;
+      if (this._gone() || !load.accept()) return;
       if (response.statusCode === 200) {
         this.state = this.state.copyWith({ profile: response.data ?? null, isLoading: false });
       } else {
         this.state = this.state.copyWith({ isLoading: false });
       }
     } catch (error) {
-      if (this.disposed) return;
+      if (this._gone() || !load.accept()) return;
       this.state = this.state.copyWith({ isLoading: false });
       log.debug('🔥 Profile Error:', error);
     }

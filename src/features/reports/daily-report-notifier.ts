@@ -2,6 +2,7 @@ import { startOfToday } from 'date-fns';
 import { AppDateFormatter } from '@/core/input/app-formats';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { sessionProvider } from '@/core/session/session-scope';
+import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { NotificationRepo } from '@/domain/notification-repo';
 import { NotificationRepoImpl } from '@/domain/notification-repo-impl';
@@ -12,8 +13,8 @@ const log = createLogger('DailyReport');
 
 /** Fetches and holds the agent's summary for one day or a range. */
 export class DailyReportNotifier extends StateNotifier<DailyReportState> {
-  /** Counts fetches, so that only the answer to the latest selection is shown. */
-  private _latest = 0;
+  /** Only the answer to the latest selection is shown. */
+  private readonly _fetches = new LatestLoad();
 
   constructor(private readonly repo: NotificationRepo) {
     super(DailyReportState.initial);
@@ -31,7 +32,7 @@ export class DailyReportNotifier extends StateNotifier<DailyReportState> {
    * period's figures under the new selection.
    */
   async fetchReport({ start, end }: { start?: Date; end?: Date } = {}): Promise<void> {
-    const fetch = ++this._latest;
+    const fetch = this._fetches.begin();
     this.state = this.state.copyWith({ isLoading: true, failed: false });
     const today = startOfToday();
     const body = {
@@ -40,7 +41,7 @@ export class DailyReportNotifier extends StateNotifier<DailyReportState> {
     };
     try {
       const response = await this.repo.dailyReportApi(body);
-      if (this._gone() || fetch !== this._latest) return;
+      if (this._gone() || !fetch.isNewest()) return;
       if (response.statusCode === 200 && response.data) {
         this.state = this.state.copyWith({ isLoading: false, data: response.data, failed: false });
       } else {
@@ -48,7 +49,7 @@ export class DailyReportNotifier extends StateNotifier<DailyReportState> {
         this.state = this.state.copyWith({ isLoading: false, failed: true });
       }
     } catch (error) {
-      if (this._gone() || fetch !== this._latest) return;
+      if (this._gone() || !fetch.isNewest()) return;
       log.debug('report failed:', error);
       this.state = this.state.copyWith({ isLoading: false, failed: true });
     }

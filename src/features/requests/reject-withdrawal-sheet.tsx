@@ -18,7 +18,7 @@ export function RejectWithdrawalContent({
 }: {
   readonly reasons: readonly string[];
   readonly busy: boolean;
-  readonly onConfirm: (reason: string) => void;
+  readonly onConfirm: (reason: string) => unknown;
 }) {
   const [selected, setSelected] = useState<string | null>(null);
   const description = useTextEditingController();
@@ -31,8 +31,9 @@ export function RejectWithdrawalContent({
 
   const confirm = () => {
     const choice = rejectReasonText(selected, description.text);
-    if (choice.ok) onConfirm(choice.reason);
-    else toastMsg(choice.message);
+    if (choice.ok) return onConfirm(choice.reason);
+    toastMsg(choice.message);
+    return undefined;
   };
 
   return (
@@ -117,7 +118,7 @@ export function RejectWithdrawalSheet({
   readonly isOpen: boolean;
   readonly reasons: readonly string[];
   readonly busy: boolean;
-  readonly onConfirm: (reason: string) => void;
+  readonly onConfirm: (reason: string) => unknown;
   readonly onClose: () => void;
 }) {
   return (

@@ -71,7 +71,7 @@ function RequestDialogOverlay({
   return (
     <IonModal
       isOpen={isOpen}
-      className="request-dialog"
+      className={isOpen ? 'request-dialog' : 'request-dialog overlay-closing'}
       backdropDismiss={!busy}
       onWillDismiss={() => {
         setIsOpen(false);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppDateFormatter, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppTextField } from '@/core/ui/app-text-field';
+import { useTapGuard } from '@/core/ui/tap-guard';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
 import { disputeTargetOfDeposit, type RaiseDispute } from '@/domain/dispute-target-model';
@@ -70,6 +71,8 @@ export function TransactionPopupContent({
   const notifier = useRead(transactionProvider);
   const busy = useWatch(transactionProvider, (s) => s.isAcceptLoading);
   const confirm = useTextEditingController();
+  // Accept, Reject and Raise Dispute share one guard: one decision per burst of taps.
+  const guard = useTapGuard();
   const [amountValue] = useState(() => depositAmountValue(deposit.amount));
   const shown = displayAmount(amountValue);
   const pending = deposit.status === 0;
@@ -133,7 +136,7 @@ export function TransactionPopupContent({
               type="button"
               className="dialog-btn dialog-btn--green"
               disabled={busy}
-              onClick={() => void decide(1)}
+              onClick={() => guard.run(() => decide(1))}
             >
               Accept
             </button>
@@ -141,13 +144,13 @@ export function TransactionPopupContent({
               type="button"
               className="dialog-btn dialog-btn--red"
               disabled={busy}
-              onClick={() => void decide(2)}
+              onClick={() => guard.run(() => decide(2))}
             >
               Reject
             </button>
           </>
         )}
-        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={raiseDispute} />}
+        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={() => guard.run(raiseDispute)} />}
       </div>
       {busy && <BusyLayer />}
     </div>

@@ -71,20 +71,21 @@ async function attachReceipt() {
 }
 
 describe('copying the beneficiary details', () => {
-  it('puts the value on the clipboard and says so for a second', async () => {
+  it('puts the value on the clipboard and says so in the toast, with nothing of its own over the page', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy IFSC' }));
-    expect(await screen.findByText('IFSC copied to clipboard')).toBeTruthy();
-    expect(h.platform.clipboard.copied).toEqual([{ text: 'HDFC0001234', label: 'IFSC' }]);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
+    await waitFor(() => {
+      expect(toasts).toEqual(['IFSC copied to clipboard']);
     });
-    expect(screen.queryByText('IFSC copied to clipboard')).toBeNull();
+    expect(h.platform.clipboard.copied).toEqual([{ text: 'HDFC0001234', label: 'IFSC' }]);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('a copy that failed says so instead of claiming it was copied', async () => {
     h.platform.clipboard.failing = true;
     fireEvent.click(screen.getByRole('button', { name: 'Copy ACC No' }));
-    expect(await screen.findByText('Could not copy ACC No')).toBeTruthy();
+    await waitFor(() => {
+      expect(toasts).toEqual(['Could not copy ACC No']);
+    });
   });
 });
 

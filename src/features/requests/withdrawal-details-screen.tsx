@@ -26,7 +26,6 @@ import './withdrawal-details-screen.css';
 /** RTGS references have 22 characters: the validator and the server take up to 22, so the field does too. */
 const utrMaxLength = 22;
 const utrFormatters = [FilteringTextInputFormatter.allow(/[A-Za-z0-9]/)];
-const snackMs = 1000;
 const closeAfterRejectMs = 200;
 
 /** The closing result after a rejection: the withdrawal list then shows "All". */
@@ -57,7 +56,6 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
   const utr = useTextEditingController();
   const [receipt, setReceipt] = useState<PickedImage | null>(null);
   const [rejectOpen, setRejectOpen] = useState(false);
-  const [snack, setSnack] = useState<{ id: number; text: string; ok: boolean } | null>(null);
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   // The busy layer takes the page's taps; back waits for the answer too.
   usePopGuard(busy ? () => undefined : null);
@@ -71,25 +69,12 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
   }, []);
   // Read through a call: TypeScript would keep an earlier check's narrowing across a later await.
   const isShown = () => shown.current;
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => {
-      setSnack(null);
-    }, snackMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [snack]);
 
   const id = parseWholeNumber(withdrawal.id);
 
   const copy = async (value: string, label: string) => {
     const copied = await platform.clipboard.copyText(value, label);
-    setSnack({
-      id: Date.now(),
-      text: copied ? `${label} copied to clipboard` : `Could not copy ${label}`,
-      ok: copied,
-    });
+    if (isShown()) toastMsg(copied ? `${label} copied to clipboard` : `Could not copy ${label}`);
   };
 
   const pick = async (title: string) => {
@@ -244,7 +229,7 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
               title="Submit Withdrawal"
               color="#0D1B5E"
               borderRadius={12}
-              onTap={busy ? undefined : () => void submit()}
+              onTap={busy ? undefined : submit}
               style={{ width: '100%' }}
             />
           </div>
@@ -255,7 +240,7 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
         isOpen={rejectOpen}
         reasons={reasons}
         busy={busy}
-        onConfirm={(reason) => void reject(reason)}
+        onConfirm={reject}
         onClose={() => {
           setRejectOpen(false);
         }}
@@ -264,11 +249,6 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
       {busy && (
         <div className="busy-layer busy-layer--page">
           <IonSpinner name="crescent" aria-label="Sending" />
-        </div>
-      )}
-      {snack && (
-        <div key={snack.id} role="status" className={`wd-snack ${snack.ok ? '' : 'wd-snack--failed'}`}>
-          {snack.text}
         </div>
       )}
     </>

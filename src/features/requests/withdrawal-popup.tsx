@@ -95,7 +95,7 @@ export function WithdrawalPopupContent({
           title="ACCEPT"
           color="#2E7D32"
           borderRadius={12}
-          onTap={busy ? undefined : () => void accept()}
+          onTap={busy ? undefined : accept}
           style={{ width: '100%' }}
         />
       )}

@@ -9,6 +9,7 @@ import {
   cash,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { shortestDecimalText } from '@/core/input/app-formats';
 import { parseDecimal } from '@/core/input/json-values';
 import type { TextEditingValue, TextInputFormatter } from '@/core/input/text-input-formatter';
 import { navigatorKey } from '@/core/navigation/navigator';
@@ -22,11 +23,11 @@ import { toastMsg } from '@/core/ui/toast';
 import type { ChannelModel, ReasonListModel } from '@/domain/reason-list-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import {
+  channelCardLimitsText,
   channelLimitsText,
   cryptoRupeeAmountText,
   exchangeText,
   rateText,
-  shortestDecimalText,
 } from './deposit-amount-texts';
 import { PaymentScreen } from './payment-screen';
 import { securityDepositProvider } from './security-deposit-notifier';
@@ -128,9 +129,7 @@ function _ChannelCard({
   compact: boolean;
   onTap: () => void;
 }) {
-  const limits = crypto
-    ? `Min ${channel.min.toFixed(0)} | Max ${channel.max.toFixed(0)}`
-    : `Min ₹${channel.min.toFixed(0)} | Max ₹${channel.max.toFixed(0)}`;
+  const limits = channelCardLimitsText(channel.min, channel.max, crypto);
   return (
     <button
       type="button"
@@ -341,7 +340,7 @@ export function AddSecurityDepositPage() {
           title={isQrLoading ? 'Please wait...' : crypto ? 'Submit Crypto Deposit' : 'Submit Deposit'}
           color={AppColors.primary}
           loading={isLoading}
-          onTap={isQrLoading ? undefined : () => void _onSubmit()}
+          onTap={isQrLoading ? undefined : _onSubmit}
           style={{ width: '100%', marginTop: 8 }}
         />
       </div>

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   _truncate,
+  channelCardLimitsText,
   channelLimitsText,
   cryptoRupeeAmountText,
   exchangeText,
   paymentAmountText,
   rateText,
-  shortestDecimalText,
 } from './deposit-amount-texts';
 
 describe('amount texts', () => {
-  it.each([
-    { value: 500, expected: '500.0' },
-    { value: 2.5, expected: '2.5' },
-    { value: 0.1, expected: '0.1' },
-    { value: 1e21, expected: '1e+21' },
-  ])('writes $value as $expected', ({ value, expected }) => {
-    expect(shortestDecimalText(value)).toBe(expected);
-  });
-
   it.each([
     { usdt: 1.1, rate: 101, expected: '111.1' },
     { usdt: 2.5, rate: 101, expected: '252.5' },
@@ -52,6 +43,14 @@ describe('amount texts', () => {
     { min: 0, max: 0, crypto: false, expected: null },
   ])('writes the limits $min to $max', ({ min, max, crypto, expected }) => {
     expect(channelLimitsText(min, max, crypto)).toBe(expected);
+  });
+
+  it.each([
+    { min: 100, max: 900, crypto: false, card: 'Min ₹100 | Max ₹900', line: '(Min: ₹100 | Max: ₹900)' },
+    { min: 10, max: 500, crypto: true, card: 'Min 10 | Max 500', line: '(Min: 10 USDT | Max: 500 USDT)' },
+  ])('the card and the line write the limits $min to $max alike', ({ min, max, crypto, card, line }) => {
+    expect(channelCardLimitsText(min, max, crypto)).toBe(card);
+    expect(channelLimitsText(min, max, crypto)).toBe(line);
   });
 
   it.each([

@@ -1,12 +1,4 @@
-/**
- * The shortest decimal text that reads back to the same number, always with a decimal point
- * (500 gives "500.0", 2.5 gives "2.5").
- */
-export function shortestDecimalText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
-
+import { shortestDecimalText } from '@/core/input/app-formats';
 /**
  * The rupee amount of a crypto top-up: USDT times the rate, rounded to paise first, so that
  * binary fractions do not leak into the request (1.1 × 101 is "111.1", not "111.10000000000001").
@@ -36,12 +28,22 @@ export function rateText(rate: number): string {
   return `1 USDT = ₹${rate.toFixed(2)}`;
 }
 
+// A channel limit as the channel card and the limits line both write it: a whole number, "₹" before rupees.
+function limitAmount(value: number, crypto: boolean): string {
+  const whole = value.toFixed(0);
+  return crypto ? whole : `₹${whole}`;
+}
+
+/** The channel card's subtitle: "Min ₹100 | Max ₹900", or "Min 10 | Max 500" for the crypto channel. */
+export function channelCardLimitsText(min: number, max: number, crypto: boolean): string {
+  return `Min ${limitAmount(min, crypto)} | Max ${limitAmount(max, crypto)}`;
+}
+
 /** The guidance line under the amount field, or null when the channel states no limits. */
 export function channelLimitsText(min: number, max: number, crypto: boolean): string | null {
   if (min <= 0 && max <= 0) return null;
-  return crypto
-    ? `(Min: ${String(min)} USDT | Max: ${String(max)} USDT)`
-    : `(Min: ₹${min.toFixed(0)} | Max: ₹${max.toFixed(0)})`;
+  const unit = crypto ? ' USDT' : '';
+  return `(Min: ${limitAmount(min, crypto)}${unit} | Max: ${limitAmount(max, crypto)}${unit})`;
 }
 
 /** A text no longer than `limit` unchanged; a longer one cut to `limit` characters and "…". */

@@ -250,9 +250,9 @@ describe('SmsVerificationNotifier matching', () => {
     await vi.waitFor(() => {
       expect(server.updatesAt).toHaveLength(1);
     });
-    await notifier.verifyAndApiUpdate();
+    const second = notifier.verifyAndApiUpdate();
     held.resolve(undefined);
-    await first;
+    await Promise.all([first, second]);
     expect(server.updates).toEqual([[{ id: 4, status: 1 }]]);
   });
 
@@ -376,6 +376,19 @@ describe('SmsVerificationNotifier live SMS', () => {
     expect(notifier.state.bankSms.map((s) => s.utr)).toEqual(['abcd12345678', 'ABCD12345678']);
   });
 
+  it('takes a live SMS with a known reference but another amount, so that a short one never hides the right one', async () => {
+    await loadDashboard({ id: 9, utr: '412345678901', amount: '2345.00' });
+    platform.sms.inbox = [creditSms('412345678901', '2,344.01')];
+    await startGranted();
+    expect(server.updates).toEqual([]);
+
+    deliver(creditSms('412345678901', '2,345.00', NOW + 1000));
+    await vi.waitFor(() => {
+      expect(server.updates).toEqual([[{ id: 9, status: 1 }]]);
+    });
+    expect(notifier.state.bankSms.map((s) => s.amount)).toEqual([2345, 2344.01]);
+  });
+
   it('starts the listener only once', async () => {
     await startGranted();
     notifier.startLiveListener();
@@ -437,11 +450,12 @@ describe('SmsVerificationNotifier permission', () => {
     expect(platform.sms.listenerCount).toBe(1);
   });
 
-  it('leaves the state initial when permanently denied; asking again opens the settings page and gives false', async () => {
+  it('asks nothing and shows no sheet when permanently denied, only that verification is off; asking again opens the settings page and gives false', async () => {
     platform.sms.permission = 'permanentlyDenied';
-    const initial = notifier.state;
     await notifier.initPermissionFlow();
-    expect(notifier.state).toBe(initial);
+    expect(notifier.state.hasCheckedPermission).toBe(false);
+    expect(notifier.state.isVerificationOff).toBe(true);
+    expect(notifier.state.needsSettings).toBe(true);
     expect(platform.sms.permissionRequests).toBe(0);
     expect(await notifier.requestPermissionAgain()).toBe(false);
     expect(platform.sms.settingsOpened).toBe(1);

@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../push-facility';
 import { SmsWeb } from '../sms/web';
 import type { SmsMessage } from '../sms/definitions';
@@ -37,8 +37,14 @@ describe('PhoneEventStream shared by SMS and push', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  async function until(check: () => boolean): Promise<void> {
-    while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+  // Bounded: a connection that never comes fails the test with the count it got, instead of hanging.
+  async function until(what: string, count: () => number, expected: number): Promise<void> {
+    await vi.waitFor(
+      () => {
+        expect(count(), what).toBe(expected);
+      },
+      { timeout: 5000, interval: 5 },
+    );
   }
 
   it('reads both kinds of event over one connection, and closes it when the last listener leaves', async () => {
@@ -55,14 +61,15 @@ describe('PhoneEventStream shared by SMS and push', () => {
     expect(clients).toHaveLength(1);
     clients[0]?.write('data: {"type":"sms","data":{"address":"BANK","body":"Rs.5 credited","date":1}}\n\n');
     clients[0]?.write('data: {"type":"push","data":{"notification":{"title":"Paid"}}}\n\n');
-    await until(() => texts.length === 1 && pushes.length === 1);
+    await until('SMS received', () => texts.length, 1);
+    await until('pushes received', () => pushes.length, 1);
     expect(texts[0]?.body).toBe('Rs.5 credited');
     expect(pushes[0]?.notification?.title).toBe('Paid');
 
     await sms.removeAllListeners();
     expect(closed).toBe(0);
     push.stop();
-    await until(() => closed === 1);
+    await until('connections closed', () => closed, 1);
     expect(clients).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../push-facility';
 import { PhoneEventStream } from './phone-event-stream';
 import { pushMessageFromPhoneEvent, WebPushFacility } from './web-push-facility';
@@ -60,8 +60,14 @@ describe('WebPushFacility over the phone stream', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  async function until(check: () => boolean): Promise<void> {
-    while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+  // Bounded: a connection that never comes fails the test with the count it got, instead of hanging.
+  async function until(what: string, count: () => number, expected: number): Promise<void> {
+    await vi.waitFor(
+      () => {
+        expect(count(), what).toBe(expected);
+      },
+      { timeout: 5000, interval: 5 },
+    );
   }
 
   it('hands pushes to the foreground listeners, split across chunks, and skips other events', async () => {
@@ -69,13 +75,13 @@ describe('WebPushFacility over the phone stream', () => {
     const received: PushMessage[] = [];
     facility.onMessage((m) => received.push(m));
     await facility.initialize();
-    await until(() => clients.length === 1);
+    await until('connections open', () => clients.length, 1);
     const client = clients[0];
     if (!client) throw new Error('no client');
     client.write('data: {"type":"sms","data":{"body":"x"}}\n\n');
     client.write('data: {"type":"push","data":{"notification":{"title":"A","bo');
     client.write('dy":"B"},"data":{"n":1}}}\n\ndata: {"type":"push","data":{"data":{"n":2}}}\n\n');
-    await until(() => received.length === 2);
+    await until('pushes received', () => received.length, 2);
     expect(received.map((m) => [m.notification, m.data])).toEqual([
       [{ title: 'A', body: 'B' }, { n: 1 }],
       [null, { n: 2 }],
@@ -88,11 +94,11 @@ describe('WebPushFacility over the phone stream', () => {
     const received: PushMessage[] = [];
     facility.onMessage((m) => received.push(m));
     await facility.initialize();
-    await until(() => clients.length === 1);
+    await until('connections open', () => clients.length, 1);
     clients[0]?.end();
-    await until(() => clients.length === 2);
+    await until('connections open', () => clients.length, 2);
     clients[1]?.write('data: {"type":"push","data":{"notification":{"title":"again"}}}\n\n');
-    await until(() => received.length === 1);
+    await until('pushes received', () => received.length, 1);
     expect(received[0]?.notification?.title).toBe('again');
     expect(connections).toBe(2);
   });
