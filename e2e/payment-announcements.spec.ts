@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoPassword, demoPhone, pageNames, signIn, snapshot } from './auth-helpers';
+import { demoPassword, demoPhone, pageNames, signIn } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
-import { openDashboard, overlay, settled, topPage, type DepositJson } from './request-helpers';
+import { openDashboard, overlay, settled, snapshot, topPage } from './page-helpers';
+import { depositStatus, type DepositJson } from './request-helpers';
 
 const sandbox = useSandbox();
 const secondAgentPhone = '9876501234';
@@ -90,11 +91,6 @@ async function payInToSecondAgent(amount: string): Promise<DepositJson> {
   return deposit;
 }
 
-async function serverStatus(id: number): Promise<number> {
-  return (await sandbox.control<{ deposit: DepositJson }>('GET', `/sandbox/deposits/${String(id)}`)).deposit
-    .status;
-}
-
 async function creditSms(utr: string): Promise<{ address: string; body: string }> {
   const { data } = await sandbox.control<{ data: { address: string; body: string }[] }>(
     'GET',
@@ -148,7 +144,7 @@ test('a payment the bank SMS confirms is said aloud once, in the chosen language
   await openDashboard(page, sandbox.url);
 
   const first = await payInWithSms('1500');
-  await expect.poll(() => serverStatus(first.id), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => depositStatus(sandbox, first.id), { timeout: 15_000 }).toBe(1);
   await expect.poll(() => spoken(page)).toEqual([{ text: '₹1,500 received', lang: 'en-IN' }]);
 
   await openDrawer(page);
@@ -174,7 +170,7 @@ test('a payment the bank SMS confirms is said aloud once, in the chosen language
   // A restart reads the inbox again: the two payments are not said again, the third is, in Hindi.
   await restart(page);
   const third = await payInWithSms('300');
-  await expect.poll(() => serverStatus(third.id), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => depositStatus(sandbox, third.id), { timeout: 15_000 }).toBe(1);
   await expect
     .poll(() => spoken(page))
     .toEqual([
@@ -220,7 +216,7 @@ test('a payment the bank SMS confirms is said aloud once, in the chosen language
   await settled(page);
 
   const theirs = await payInToSecondAgent('800');
-  await expect.poll(() => serverStatus(theirs.id), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => depositStatus(sandbox, theirs.id), { timeout: 15_000 }).toBe(1);
   // Their own choice: English, as nobody chose otherwise for them.
   await expect
     .poll(() => spoken(page).then((s) => s.slice(3)))
