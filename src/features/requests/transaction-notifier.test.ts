@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException, RequestTimeoutException } from '@/core/network/app-exception';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { onToast } from '@/core/ui/toast';
 import { deferred, ok, type FakeApiCall } from '@/testing/fake-api-services';
@@ -384,9 +385,9 @@ describe('updateDepositStatus', () => {
     {
       name: 'a transport failure',
       answer: (): ResultMap => {
-        throw new Error('Request Timeout: ');
+        throw new RequestTimeoutException();
       },
-      toast: [],
+      toast: ['Request timed out. Please try again.'],
     },
   ])('returns false after $name, reloading nothing, toasting $toast', async ({ answer, toast }) => {
     routes({ updateDepositeStatus: answer });
@@ -448,9 +449,27 @@ describe('updateWithdrawalStatus', () => {
     expect(notifier.state.isUpdating).toBe(false);
   });
 
-  it('returns false without a toast when the receipt cannot be read', async () => {
+  it.each([
+    { move: 'completed', status: 1, options: { utr: 'U1' }, profileLoads: 1 },
+    { move: 'handed back', status: 0, options: { reasonReject: 'Bank down' }, profileLoads: 1 },
+    { move: 'taken', status: 3, options: {}, profileLoads: 0 },
+  ])('reloads the wallet figures $profileLoads time(s) after a payout is $move', async (c) => {
+    routes({
+      updateWithdrawalStatus: () => ok({ message: 'Done' }),
+      depositeRequest: () => ok(depositPage([])),
+      withdrawalRequest: () => ok(withdrawalPage([])),
+    });
+    const before = h.profileApi.calls.length;
+    expect(await notifier.updateWithdrawalStatus(15, c.status, c.options)).toBe(true);
+    await vi.waitFor(() => {
+      expect(h.profileApi.calls.length - before).toBe(c.profileLoads);
+    });
+    expect(h.profileApi.calls.slice(before).every((call) => call.url.includes('getProfile'))).toBe(true);
+  });
+
+  it('returns false and says so when the receipt cannot be read', async () => {
     expect(await notifier.updateWithdrawalStatus(15, 1, { utr: 'U1', proofPath: '/gone.jpg' })).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Cannot reach the server. Please try again.']);
     expect(notifier.state.isUpdating).toBe(false);
   });
 });
@@ -473,9 +492,9 @@ describe('raiseDispute', () => {
     { answer: (): ResultMap => ok({ message: 'Already disputed' }, 409), toast: ['Already disputed'] },
     {
       answer: (): ResultMap => {
-        throw new Error('No internet connection');
+        throw new FetchDataException('No internet connection');
       },
-      toast: [],
+      toast: ['No internet connection'],
     },
   ])('returns false otherwise, toasting $toast', async ({ answer, toast }) => {
     routes({ disputeCreate: answer });
