@@ -216,21 +216,28 @@ describe('NetworkApiServices on 401', () => {
     expect(user.manual).toBe(false);
   });
 
-  it('clears the session once for two concurrent 401s, with a toast for each', async () => {
+  it('clears the session once for many concurrent 401s, with one toast for the ended session', async () => {
     const user = container.read(userProvider);
     const cleared: boolean[] = [];
     user.subscribe((next, prev) => {
       if (prev !== null && next === null) cleared.push(user.manual);
     });
+    const client = api();
 
-    const results = await Promise.all([
-      api().getGetApiResponse(url('status/401')),
-      api().getGetApiResponse(url('status/401')),
-    ]);
+    const results = await Promise.all(
+      Array.from({ length: 24 }, () => client.getGetApiResponse(url('status/401'))),
+    );
+    // A late refusal of the ended session, after the session is gone.
+    await client.getGetApiResponse(url('status/401'));
 
-    expect(results.map((r) => r.status_code)).toEqual([401, 401]);
-    expect(toasts).toEqual([sessionExpired, sessionExpired]);
+    expect(results.map((r) => r.status_code)).toEqual(Array.from({ length: 24 }, () => 401));
+    expect(toasts).toEqual([sessionExpired]);
     expect(cleared).toEqual([false]);
+
+    // The next session's end is told again.
+    await user.saveUser('1', 'tok-next');
+    await client.getGetApiResponse(url('status/401'));
+    expect(toasts).toEqual([sessionExpired, sessionExpired]);
   });
 
   it('shows the toast on a 401 without a session and changes nothing else', async () => {

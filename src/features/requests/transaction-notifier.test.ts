@@ -70,10 +70,20 @@ describe('paged lists', () => {
   it('pages on: 10 rows give page 2 and more; an empty page ends the list until the next refresh', async () => {
     routes({ depositeRequest: (q) => ok(depositPage(q.page === '1' ? ids(1, 10) : [])) });
     await notifier.fetchDepositRequests('0', { isRefresh: true });
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('0');
     expect(depositIds(notifier.state)).toEqual(ids(1, 10));
-    expect(notifier.state.depositPaging).toEqual({ page: 3, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 3,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('0');
     expect(calledEndpoints()).toEqual([
       'depositeRequest status=0&page=1&limit=10',
@@ -130,7 +140,12 @@ describe('paged lists', () => {
       [true, 0],
       [false, 0],
     ]);
-    expect(notifier.state.depositPaging).toEqual({ page: 1, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 1,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: true,
+    });
   });
 
   it('a failed load-more keeps the rows and the page', async () => {
@@ -139,7 +154,12 @@ describe('paged lists', () => {
     routes({ depositeRequest: () => ok({ message: 'Server busy' }, 409) });
     await notifier.fetchDepositRequests('');
     expect(depositIds(notifier.state)).toEqual(ids(1, 10));
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
   });
 
   it('drops the answer of a refresh that a later refresh of the same list superseded', async () => {
@@ -154,7 +174,12 @@ describe('paged lists', () => {
     older.resolve(ok(depositPage(ids(101, 10))));
     await first;
     expect(depositIds(notifier.state)).toEqual([201, 202]);
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     expect(notifier.state.isLoading).toBe(false);
   });
 
@@ -175,7 +200,12 @@ describe('paged lists', () => {
     refresh.resolve(ok(depositPage([1, 2])));
     await refreshing;
     expect(depositIds(notifier.state)).toEqual([1, 2]);
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
   });
 
   it('keeps the paging of each list apart when they are refreshed together', async () => {
@@ -184,8 +214,18 @@ describe('paged lists', () => {
       withdrawalRequest: () => ok(withdrawalPage([5, 6, 7])),
     });
     await notifier.refreshAllAfterUpdate();
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
-    expect(notifier.state.withdrawalPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
+    expect(notifier.state.withdrawalPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('');
     expect(calledEndpoints().at(-1)).toBe('depositeRequest status=&page=2&limit=10');
   });
