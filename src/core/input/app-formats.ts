@@ -47,6 +47,14 @@ export function shortestDecimalText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
+/** A short amount: "2.5Cr", "2.5L", "1.5K", or whole rupees below a thousand. */
+export function _fmtK(x: number): string {
+  if (x >= 10_000_000) return `${(x / 10_000_000).toFixed(1)}Cr`;
+  if (x >= 100_000) return `${(x / 100_000).toFixed(1)}L`;
+  if (x >= 1000) return `${(x / 1000).toFixed(1)}K`;
+  return x.toFixed(0);
+}
+
 /** "₹ 14000.00": a rupee amount as the server wrote it (any JSON value); "₹ 0" when missing. */
 export function formatRupees(amount: unknown): string {
   return `₹ ${anyValueText(amount) ?? '0'}`;
