@@ -8,7 +8,7 @@ export const SseStatus = {
   connected: 'connected',
   /** The connection failed and a reconnect is scheduled. */
   reconnecting: 'reconnecting',
-  /** The feed gave up, or the app stopped it. */
+  /** The app stopped the feed (sign-out, a refused session); only a new start reconnects. */
   stopped: 'stopped',
 } as const;
 

@@ -20,4 +20,6 @@ export interface SystemBarsFacility {
 export interface AppFacility {
   /** Ends the app (on the web: closes or blanks the window). */
   exitApp(): Promise<void>;
+  /** Calls `listener` each time the app comes back to the foreground; returns the function that stops it. */
+  onResume(listener: () => void): () => void;
 }

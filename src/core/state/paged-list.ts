@@ -128,10 +128,12 @@ export class PagedList<T, F = string> {
       });
       return;
     }
+    // A server that sends more than it was asked for must not fill the screen with a runaway page.
+    const pageRows = rows.slice(0, this.pageSize);
     this.source.apply({
       kind: 'loaded',
-      rows: refresh ? rows : [...shown, ...rows],
-      paging: new ListPaging(paging.page + 1, rows.length === this.pageSize, false),
+      rows: refresh ? pageRows : [...shown, ...pageRows],
+      paging: new ListPaging(paging.page + 1, rows.length >= this.pageSize, false),
       filter,
       refresh,
     });

@@ -50,14 +50,16 @@ const quickLinks: readonly QuickLink[] = [
 ];
 
 /**
- * Pull-to-refresh: the profile (without the loader) and both dashboard lists together, then SMS
- * matching, so that it runs against the fresh pending deposits. Failures are only logged.
+ * Pull-to-refresh: a live feed waiting for its next attempt reconnects at once; the profile (without
+ * the loader) and both dashboard lists load together, then SMS matching runs against the fresh
+ * pending deposits. Failures are only logged.
  */
 export async function _refreshAll(
   profile: ProfileNotifier,
   transactions: TransactionNotifier,
   forceVerifyWithLatestData: () => Promise<void>,
 ): Promise<void> {
+  transactions.retryLiveFeed();
   try {
     await Promise.all([profile.getProfile(), transactions.fetchHomeDashboardData()]);
     await forceVerifyWithLatestData();
@@ -159,6 +161,8 @@ export function HomeScreen() {
                 <IonRefresherContent />
               </IonRefresher>
               <div className="home-screen__body">
+                <LiveFeedDownLine />
+                {sms.notice}
                 <WalletOverviewWidget />
 
                 <section className="quick-links" aria-label="Quick Links">
@@ -192,3 +196,14 @@ export function HomeScreen() {
   );
 }
 HomeScreen.displayName = 'HomeScreen';
+
+/** A quiet line while the live feed has been away longer than its quick reconnects; it keeps trying. */
+function LiveFeedDownLine() {
+  const down = useWatch(transactionProvider, (s) => s.isLiveFeedDown);
+  if (!down) return null;
+  return (
+    <p className="home-screen__feed-down" role="status">
+      Live updates are paused. Reconnecting…
+    </p>
+  );
+}

@@ -115,7 +115,7 @@ describe('TransactionRequestSection', () => {
     expect(within(live[0] as HTMLElement).getByText('UTR: LIVE99')).toBeTruthy();
     expect(live.slice(1).every((card, i) => card === before[i])).toBe(true);
     expect(deposits.queryByText('UTR: UTR10')).toBeNull();
-    expect(deposits.getByText('10 Pending')).toBeTruthy();
+    expect(deposits.getByText('11 Pending')).toBeTruthy();
   });
 });
 

@@ -103,8 +103,9 @@ export function cardKeys<T extends { readonly id: unknown }>(requests: readonly 
 // Each box watches its own list, so that a live request redraws only the box it goes into.
 function DepositBox() {
   const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
+  const count = useWatch(transactionProvider, (s) => s.homeDepositTotal);
   return (
-    <_RequestBox title="Deposit Requests" tone="deposit" count={deposits.length}>
+    <_RequestBox title="Deposit Requests" tone="deposit" count={count}>
       {cardKeys(deposits.slice(0, shownPerBox)).map(([key, d]) => (
         <_DepositCard key={key} deposit={d} />
       ))}
@@ -114,8 +115,9 @@ function DepositBox() {
 
 function WithdrawalBox() {
   const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
+  const count = useWatch(transactionProvider, (s) => s.homeWithdrawTotal);
   return (
-    <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={withdrawals.length}>
+    <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={count}>
       {cardKeys(withdrawals.slice(0, shownPerBox)).map(([key, w]) => (
         <_WithdrawalCard key={key} withdrawal={w} />
       ))}

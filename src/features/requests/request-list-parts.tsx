@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 
@@ -82,10 +82,25 @@ export function onScrollNearEnd(loadMore: () => void) {
   };
 }
 
+interface ListRowProps<T> {
+  readonly row: T;
+  readonly renderRow: (row: T) => ReactNode;
+}
+
+/**
+ * One row, drawn again only when its record or the renderer changes: a page appended to a long list
+ * draws its own rows and leaves the ones already shown alone.
+ */
+const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps<unknown>) {
+  return <li>{renderRow(row)}</li>;
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
 /**
  * A request list screen: its title, the status chips, pull to refresh, the next page near the end,
  * a spinner or `emptyText` in place of an empty list and a spinner under the list while a page loads.
  * `onFilter` loads the list afresh with a status; `onLoadMore` asks for the next page of `selected`.
+ * `renderRow` should keep its identity from one render to the next (a module-level function or a
+ * callback), or every row is drawn again on each change of the list.
  */
 export function RequestListScreen<T extends { readonly id: unknown }>({
   title,
@@ -132,7 +147,7 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
           <>
             <ul className="request-list__items" aria-label={listLabel}>
               {rows.map((row, i) => (
-                <li key={`${anyValueText(row.id) ?? ''}#${i}`}>{renderRow(row)}</li>
+                <ListRow key={`${anyValueText(row.id) ?? ''}#${i}`} row={row} renderRow={renderRow} />
               ))}
             </ul>
             {isLoadMore && (

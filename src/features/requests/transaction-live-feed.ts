@@ -15,8 +15,13 @@ import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('Transactions');
 
-const maxReconnectAttempts = 10;
+/** Quick attempts after a failure: the n-th waits 3 × n seconds (165 s for all ten). */
+const quickReconnectAttempts = 10;
 const reconnectStepMs = 3000;
+/** The pace after the quick attempts: a lost server comes back some time, and the feed must follow. */
+const slowReconnectMs = 30_000;
+/** Live requests kept while the profile loads: more than a dashboard list shows is of no use. */
+const maxHeldForProfile = 20;
 
 /**
  * Whether a stream failure means the session is gone. Only the client's own error items (texts) and
@@ -37,6 +42,8 @@ export interface LiveFeedHost {
   isGone(): boolean;
   sseStatus(): SseStatus;
   setSseStatus(status: SseStatus): void;
+  /** True while the feed has stayed unconnected past its quick attempts; the dashboard says so. */
+  setLiveFeedDown(down: boolean): void;
   /** Reloads the dashboard's lists (events sent while the stream was down are never replayed). */
   reloadDashboard(): void;
   addDeposit(deposit: DepositeRequest): void;
@@ -46,7 +53,8 @@ export interface LiveFeedHost {
 
 /**
  * The live request feed of `TransactionNotifier`: the event stream's connection, its reconnects
- * (3 s, 6 s, … up to 10 attempts), the hard stop, and the events it turns into dashboard changes.
+ * (3 s, 6 s, … for 10 attempts, then every 30 s for as long as the agent is signed in, and at once
+ * on `retryNow`), the hard stop, and the events it turns into dashboard changes.
  */
 export class TransactionLiveFeed {
   private _sseSubscription: SseSubscription | null = null;
@@ -56,6 +64,8 @@ export class TransactionLiveFeed {
   private _hardStopped = false;
   /** Set by a reconnect: the dashboard is reloaded once the new stream is open. */
   private _reloadWhenOpen = false;
+  private _heldForProfile: (() => void)[] = [];
+  private _stopWaitingForProfile: (() => void) | null = null;
 
   constructor(
     private readonly host: LiveFeedHost,
@@ -75,6 +85,19 @@ export class TransactionLiveFeed {
     this._startSSE();
   }
 
+  /**
+   * Reconnects now instead of at the next scheduled attempt: the phone's connection came back, the
+   * app returned to the foreground, the agent pulled to refresh. Does nothing while connected or
+   * connecting, after a hard stop, or before the feed was first started.
+   */
+  retryNow(): void {
+    if (this._hardStopped || this.host.isGone() || this._isConnecting) return;
+    if (this.host.sseStatus() !== SseStatus.reconnecting) return;
+    log.debug('reconnecting now');
+    this._cancelReconnectTimer();
+    if (this._startSSE()) this._reloadWhenOpen = true;
+  }
+
   /** The hard stop: nothing reconnects until `resetAndStart`. */
   stop(): void {
     log.debug('stopSSE');
@@ -85,6 +108,7 @@ export class TransactionLiveFeed {
 
   /** Ends the connection and any scheduled reconnect. */
   cleanup(): void {
+    this._dropHeld();
     this._reloadWhenOpen = false;
     this._cancelReconnectTimer();
     this._sseSubscription?.cancel();
@@ -92,6 +116,7 @@ export class TransactionLiveFeed {
     this._sse.disconnect();
     this._isConnecting = false;
     this._reconnectAttempts = 0;
+    this.host.setLiveFeedDown(false);
   }
 
   /** True when a connection was started. */
@@ -141,7 +166,9 @@ export class TransactionLiveFeed {
    * top of its answer).
    */
   private _onSseOpen(): void {
-    if (this.host.isGone() || !this._reloadWhenOpen) return;
+    if (this.host.isGone()) return;
+    this.host.setLiveFeedDown(false);
+    if (!this._reloadWhenOpen) return;
     this._reloadWhenOpen = false;
     this.host.reloadDashboard();
   }
@@ -178,10 +205,6 @@ export class TransactionLiveFeed {
 
   private _scheduleReconnect(): void {
     if (this._hardStopped) return;
-    if (this._reconnectAttempts >= maxReconnectAttempts) {
-      this._setSseStatus(SseStatus.stopped);
-      return;
-    }
     if (!this.container.read(userProvider).userToken) {
       log.debug('no session token; feed stopped');
       this._hardStopped = true;
@@ -189,7 +212,9 @@ export class TransactionLiveFeed {
       return;
     }
     const n = ++this._reconnectAttempts;
-    log.debug(`reconnecting in ${3 * n} s (attempt ${n}/${maxReconnectAttempts})`);
+    const waitMs = n <= quickReconnectAttempts ? reconnectStepMs * n : slowReconnectMs;
+    log.debug(`reconnecting in ${waitMs / 1000} s (attempt ${n})`);
+    if (n > quickReconnectAttempts) this.host.setLiveFeedDown(true);
     this._setSseStatus(SseStatus.reconnecting);
     this._cancelReconnectTimer();
     this._reconnectTimer = setTimeout(() => {
@@ -197,7 +222,7 @@ export class TransactionLiveFeed {
       if (this._hardStopped || this.host.isGone()) return;
       this._isConnecting = false;
       if (this._startSSE()) this._reloadWhenOpen = true;
-    }, reconnectStepMs * n);
+    }, waitMs);
   }
 
   private _cancelReconnectTimer(): void {
@@ -238,23 +263,65 @@ export class TransactionLiveFeed {
     return data;
   }
 
-  /** The profile's switch as a whole number; 0 with no profile, no value or a text that does not parse. */
-  private _profileSwitch(key: 'paying' | 'payout'): number {
+  /**
+   * The profile's switch as a whole number (0 with no value or a text that does not parse), or null
+   * while no profile is loaded.
+   */
+  private _profileSwitch(key: 'paying' | 'payout'): number | null {
     const profile = this.container.read(profileNotifierProvider).state.profile;
-    return parseWholeNumber(profile?.[key]) ?? 0;
+    if (profile === null) return null;
+    return parseWholeNumber(profile[key]) ?? 0;
+  }
+
+  /**
+   * A request that arrives before the profile says whether the agent takes it waits for the profile
+   * (its card would otherwise be lost until the next reload). Applied over a reload's answer, it
+   * changes nothing when the answer already lists it.
+   */
+  private _holdUntilProfile(apply: () => void): void {
+    this._heldForProfile = [...this._heldForProfile, apply].slice(-maxHeldForProfile);
+    this._stopWaitingForProfile ??= this.container.read(profileNotifierProvider).subscribe((next) => {
+      if (next.profile === null) return;
+      const held = this._heldForProfile;
+      this._dropHeld();
+      if (this.host.isGone()) return;
+      for (const step of held) step();
+    });
+  }
+
+  private _dropHeld(): void {
+    this._heldForProfile = [];
+    this._stopWaitingForProfile?.();
+    this._stopWaitingForProfile = null;
   }
 
   private _handleDepositUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('paying') === 0) {
+    const deposit = DepositeRequest.fromJson(data);
+    const paying = this._profileSwitch('paying');
+    if (paying === null) {
+      this._holdUntilProfile(() => {
+        this._handleDepositUpdate(data);
+      });
+      return;
+    }
+    if (paying === 0) {
       log.debug('deposit blocked: pay-ins are off for this agent');
       return;
     }
-    this.host.addDeposit(DepositeRequest.fromJson(data));
+    this.host.addDeposit(deposit);
   }
 
   private _handleWithdrawalUpdate(data: Record<string, unknown>): void {
-    if (this._profileSwitch('payout') === 0) return;
-    this.host.addWithdrawal(WithdrawalRequest.fromJson(data));
+    const withdrawal = WithdrawalRequest.fromJson(data);
+    const payout = this._profileSwitch('payout');
+    if (payout === null) {
+      this._holdUntilProfile(() => {
+        this._handleWithdrawalUpdate(data);
+      });
+      return;
+    }
+    if (payout === 0) return;
+    this.host.addWithdrawal(withdrawal);
   }
 
   private _handleWithdrawalRemove(data: Record<string, unknown>): void {

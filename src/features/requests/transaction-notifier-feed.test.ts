@@ -79,15 +79,67 @@ describe('starting and stopping the feed', () => {
     expect(statuses).toEqual([SseStatus.connecting, SseStatus.connected]);
   });
 
-  it('reconnects after 3, 6, ... 30 seconds and stops softly after the tenth failed reconnect', () => {
+  it('reconnects after 3, 6, ... 30 seconds, then every 30 s for as long as the outage lasts, saying so', () => {
+    notifier.resetAndStart();
+    for (let n = 1; n <= 10; n++) failAndExpectReconnectAfter(3 * n);
+    expect(notifier.state.isLiveFeedDown).toBe(false);
+    for (let n = 0; n < 5; n++) {
+      failAndExpectReconnectAfter(30);
+      expect(notifier.state.isLiveFeedDown).toBe(true);
+    }
+    h.sse.open();
+    expect(notifier.state.isLiveFeedDown).toBe(false);
+  });
+
+  it('after an outage longer than the quick attempts, follows the server back within 30 s and reloads once open', async () => {
+    notifier.resetAndStart();
+    h.sse.open();
+    // 165 s of quick attempts, then five minutes more of the server being away.
+    for (let n = 1; n <= 10; n++) failAndExpectReconnectAfter(3 * n);
+    for (let n = 0; n < 10; n++) failAndExpectReconnectAfter(30);
+    const loadsBefore = h.api.calls.length;
+    pendingDeposits = [501];
+    h.sse.open();
+    await vi.runOnlyPendingTimersAsync();
+    expect(h.api.calls.length).toBeGreaterThan(loadsBefore);
+    expect(depositIds()).toEqual([501]);
+    h.sse.emit({ type: 'deposit_update', data: depositJson(502) });
+    expect(depositIds()).toEqual([502, 501]);
+  });
+
+  it.each([
+    {
+      trigger: 'the phone connection coming back',
+      fire: () => {
+        h.platform.connectivity.report(['none']);
+        h.platform.connectivity.report(['wifi']);
+      },
+    },
+    { trigger: 'the app returning to the foreground', fire: () => { h.platform.app.resume(); } },
+    { trigger: 'a pull to refresh', fire: () => { notifier.retryLiveFeed(); } },
+  ])('reconnects at once on $trigger instead of waiting for the slow attempt', async ({ fire }) => {
     notifier.resetAndStart();
     for (let n = 1; n <= 10; n++) failAndExpectReconnectAfter(3 * n);
     h.sse.fail('stream_closed');
+    await vi.advanceTimersByTimeAsync(0);
+    const before = h.sse.connections.length;
+    fire();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sse.connections).toHaveLength(before + 1);
+    expect(notifier.state.sseStatus).toBe(SseStatus.connecting);
+    // The slow attempt it replaced does not open a second connection.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.sse.connections).toHaveLength(before + 1);
+  });
+
+  it('a 401 during the slow attempts still stops the feed for good', () => {
+    notifier.resetAndStart();
+    for (let n = 1; n <= 11; n++) failAndExpectReconnectAfter(n <= 10 ? 3 * n : 30);
+    h.sse.fail(new SseHttpError(401));
     expect(notifier.state.sseStatus).toBe(SseStatus.stopped);
     expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(600_000);
-    expect(h.sse.connections).toHaveLength(11);
-    notifier.resetAndStart();
+    notifier.retryLiveFeed();
+    h.platform.app.resume();
     expect(h.sse.connections).toHaveLength(12);
   });
 

@@ -1,3 +1,5 @@
+import { InternetStatus } from '@/core/connectivity/internet-service';
+import { internetStatusProvider } from '@/core/connectivity/internet-status-notifier';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { SSEService, type SseConnector } from '@/core/network/sse-service';
 import { platformProvider } from '@/core/platform/platform';
@@ -23,13 +25,43 @@ const log = createLogger('Transactions');
 
 const dashboardLimit = 10;
 
+/** A dashboard list: its first entries and how many the server counts as pending. */
+interface DashboardList<T> {
+  readonly rows: readonly T[];
+  readonly total: number;
+}
+
 /**
- * A live request put first on a dashboard list, which keeps at most 10; a request already on the list
- * stays as it is shown (when the list is a reload's answer, the server's newer entry stands).
+ * A live request put first on a dashboard list, which keeps at most 10 and counts one more pending;
+ * a request already on the list stays as it is shown (when the list is a reload's answer, the
+ * server's newer entry stands).
  */
-function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T> {
-  return (rows) =>
-    rows.some((r) => r.id === request.id) ? rows : [request, ...rows].slice(0, dashboardLimit);
+function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<DashboardList<T>> {
+  return (list) =>
+    list.rows.some((r) => r.id === request.id)
+      ? list
+      : { rows: [request, ...list.rows].slice(0, dashboardLimit), total: list.total + 1 };
+}
+
+/** A request taken off a dashboard list (taken elsewhere, withdrawn by the server). */
+function removeById<T extends { readonly id: unknown }>(id: unknown): ListChange<DashboardList<T>> {
+  return (list) =>
+    list.rows.some((r) => r.id === id)
+      ? { rows: list.rows.filter((r) => r.id !== id), total: Math.max(0, list.total - 1) }
+      : list;
+}
+
+/**
+ * A reload's answer as a dashboard list: never more than 10 entries, whatever the server sent, and
+ * the server's count of pending entries (at least what is listed) for the badge.
+ */
+function dashboardList<T>(
+  answer: { readonly statusCode: number; readonly data?: { readonly total: number | null } | undefined },
+  rows: readonly T[] | undefined,
+): DashboardList<T> {
+  const shown = answer.statusCode === 200 && rows ? rows.slice(0, dashboardLimit) : [];
+  const total = answer.statusCode === 200 ? (answer.data?.total ?? 0) : 0;
+  return { rows: shown, total: Math.max(total, shown.length) };
 }
 
 /**
@@ -40,12 +72,13 @@ function addOnTop<T extends { readonly id: unknown }>(request: T): ListChange<T>
 export class TransactionNotifier extends StateNotifier<TransactionState> {
   private readonly _feed: TransactionLiveFeed;
   private readonly _leaveLiveFeeds: () => void;
+  private readonly _stopRetryTriggers: () => void;
 
   /** First-page and dashboard loads in flight; `isLoading` is true while any runs. */
   private _loadingCount = 0;
   /** Per dashboard list: the order of reload answers and the live changes made while one is out. */
-  private readonly _depositJournal = new DashboardReloadJournal<DepositeRequest>();
-  private readonly _withdrawalJournal = new DashboardReloadJournal<WithdrawalRequest>();
+  private readonly _depositJournal = new DashboardReloadJournal<DashboardList<DepositeRequest>>();
+  private readonly _withdrawalJournal = new DashboardReloadJournal<DashboardList<WithdrawalRequest>>();
   private readonly _reasonLoads = new LatestLoad();
 
   private readonly _deposits = new PagedList<DepositeRequest>(
@@ -115,26 +148,44 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         setSseStatus: (status) => {
           this.state = this.state.copyWith({ sseStatus: status });
         },
+        setLiveFeedDown: (down) => {
+          if (this.state.isLiveFeedDown !== down) this.state = this.state.copyWith({ isLiveFeedDown: down });
+        },
         reloadDashboard: () => void this.fetchHomeDashboardData(),
         addDeposit: (deposit) => {
-          this._changeDashboard(this._depositJournal, 'homeDepositPending', addOnTop(deposit));
+          this._changeDeposits(addOnTop(deposit));
         },
         addWithdrawal: (withdrawal) => {
-          this._changeDashboard(this._withdrawalJournal, 'homeWithdrawPending', addOnTop(withdrawal));
+          this._changeWithdrawals(addOnTop(withdrawal));
         },
         removeWithdrawal: (id) => {
-          this._changeDashboard(this._withdrawalJournal, 'homeWithdrawPending', (rows) =>
-            rows.filter((w) => w.id !== id),
-          );
+          this._changeWithdrawals(removeById(id));
         },
       },
       container,
       sse,
     );
     this._leaveLiveFeeds = container.read(liveFeedsProvider).add(this);
+    this._stopRetryTriggers = this._watchRetryTriggers();
+  }
+
+  /** The phone's connection coming back and the app returning to the foreground each reconnect at once. */
+  private _watchRetryTriggers(): () => void {
+    const stopResume = this.container.read(platformProvider).app.onResume(() => {
+      this._feed.retryNow();
+    });
+    const internet = this.container.read(internetStatusProvider);
+    const stopInternet = internet.subscribe((next, prev) => {
+      if (next === InternetStatus.connected && prev !== InternetStatus.connected) this._feed.retryNow();
+    });
+    return () => {
+      stopResume();
+      stopInternet();
+    };
   }
 
   override dispose(): void {
+    this._stopRetryTriggers();
     this._leaveLiveFeeds();
     this._feed.cleanup();
     super.dispose();
@@ -195,30 +246,33 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     this.state = this.state.copyWith({ isLoading: true });
     const depositReload = this._depositJournal.begin();
     const withdrawalReload = onlyDeposit ? null : this._withdrawalJournal.begin();
-    let deposits: readonly DepositeRequest[] | null = null;
-    let withdrawals: readonly WithdrawalRequest[] | null = null;
+    let deposits: DashboardList<DepositeRequest> | null = null;
+    let withdrawals: DashboardList<WithdrawalRequest> | null = null;
     try {
       if (withdrawalReload === null) {
         const answer = await this.repo.getDepositRequests(1, '0');
-        deposits = (answer.statusCode === 200 ? answer.data?.depositeRequest : undefined) ?? [];
+        deposits = dashboardList(answer, answer.data?.depositeRequest);
       } else {
         const [depositAnswer, withdrawalAnswer] = await Promise.all([
           this.repo.getDepositRequests(1, '0'),
           this.repo.getWithdrawalRequests(1, '0'),
         ]);
-        deposits = (depositAnswer.statusCode === 200 ? depositAnswer.data?.depositeRequest : undefined) ?? [];
-        withdrawals =
-          (withdrawalAnswer.statusCode === 200 ? withdrawalAnswer.data?.withdrawalRequest : undefined) ?? [];
+        deposits = dashboardList(depositAnswer, depositAnswer.data?.depositeRequest);
+        withdrawals = dashboardList(withdrawalAnswer, withdrawalAnswer.data?.withdrawalRequest);
       }
     } catch (error) {
       log.debug('dashboard load failed', error);
     }
     if (this.disposed) return;
     this._loadingCount--;
+    const depositList = this._depositJournal.settle(depositReload, deposits);
+    const withdrawalList =
+      withdrawalReload === null ? null : this._withdrawalJournal.settle(withdrawalReload, withdrawals);
     this.state = this.state.copyWith({
-      homeDepositPending: this._depositJournal.settle(depositReload, deposits),
-      homeWithdrawPending:
-        withdrawalReload === null ? null : this._withdrawalJournal.settle(withdrawalReload, withdrawals),
+      homeDepositPending: depositList?.rows ?? null,
+      homeDepositTotal: depositList?.total ?? null,
+      homeWithdrawPending: withdrawalList?.rows ?? null,
+      homeWithdrawTotal: withdrawalList?.total ?? null,
       isLoading: this._loadingCount > 0,
     });
   }
@@ -337,19 +391,27 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     this._feed.resetAndStart();
   }
 
+  /** Reconnects a feed that is waiting for its next attempt now (pull to refresh). */
+  retryLiveFeed(): void {
+    this._feed.retryNow();
+  }
+
   /** The hard stop, for sign-out: nothing reconnects until `resetAndStart`. */
   stopSSE(): void {
     this._feed.stop();
   }
 
-  /** A live change of a dashboard list, kept by its journal to apply again over a reload's answer. */
-  private _changeDashboard<K extends 'homeDepositPending' | 'homeWithdrawPending'>(
-    journal: DashboardReloadJournal<TransactionState[K][number]>,
-    key: K,
-    change: ListChange<TransactionState[K][number]>,
-  ): void {
-    journal.record(change);
-    this.state = this.state.copyWith({ [key]: change(this.state[key]) });
+  /** A live change of the dashboard's deposits, kept by its journal to apply again over a reload's answer. */
+  private _changeDeposits(change: ListChange<DashboardList<DepositeRequest>>): void {
+    this._depositJournal.record(change);
+    const next = change({ rows: this.state.homeDepositPending, total: this.state.homeDepositTotal });
+    this.state = this.state.copyWith({ homeDepositPending: next.rows, homeDepositTotal: next.total });
+  }
+
+  private _changeWithdrawals(change: ListChange<DashboardList<WithdrawalRequest>>): void {
+    this._withdrawalJournal.record(change);
+    const next = change({ rows: this.state.homeWithdrawPending, total: this.state.homeWithdrawTotal });
+    this.state = this.state.copyWith({ homeWithdrawPending: next.rows, homeWithdrawTotal: next.total });
   }
 }
 

@@ -8,10 +8,13 @@ import type { WithdrawalRequest } from '@/domain/withdrawal-request-model';
 export interface TransactionStateChanges {
   readonly isLoading?: boolean | null;
   readonly sseStatus?: SseStatus | null;
+  readonly isLiveFeedDown?: boolean | null;
   readonly depositRequests?: readonly DepositeRequest[] | null;
   readonly homeDepositPending?: readonly DepositeRequest[] | null;
+  readonly homeDepositTotal?: number | null;
   readonly withdrawalRequests?: readonly WithdrawalRequest[] | null;
   readonly homeWithdrawPending?: readonly WithdrawalRequest[] | null;
+  readonly homeWithdrawTotal?: number | null;
   readonly disputeHistory?: readonly DisputeHistory[] | null;
   readonly reasonListModel?: ReasonListModel | null;
   readonly depositPaging?: ListPaging | null;
@@ -31,13 +34,18 @@ export class TransactionState {
   readonly isLoading: boolean;
   /** The live feed's connection state. */
   readonly sseStatus: SseStatus;
+  /** The live feed has stayed unconnected past its quick reconnects; the dashboard says so. */
+  readonly isLiveFeedDown: boolean;
   /** The deposit list screen's rows, all pages loaded so far. */
   readonly depositRequests: readonly DepositeRequest[];
   /** The dashboard's pending deposits: first page of status 0 plus live additions, at most 10. */
   readonly homeDepositPending: readonly DepositeRequest[];
+  /** How many deposits the server counts as pending (the dashboard badge), with live changes since. */
+  readonly homeDepositTotal: number;
   readonly withdrawalRequests: readonly WithdrawalRequest[];
   /** The dashboard's pending withdrawals, at most 10. */
   readonly homeWithdrawPending: readonly WithdrawalRequest[];
+  readonly homeWithdrawTotal: number;
   readonly disputeHistory: readonly DisputeHistory[];
   /** The server's lists; stays once loaded. */
   readonly reasonListModel: ReasonListModel | null;
@@ -61,10 +69,13 @@ export class TransactionState {
   static readonly initial = new TransactionState({
     isLoading: false,
     sseStatus: SseStatus.idle,
+    isLiveFeedDown: false,
     depositRequests: [],
     homeDepositPending: [],
+    homeDepositTotal: 0,
     withdrawalRequests: [],
     homeWithdrawPending: [],
+    homeWithdrawTotal: 0,
     disputeHistory: [],
     reasonListModel: null,
     depositPaging: ListPaging.initial,
@@ -81,10 +92,13 @@ export class TransactionState {
   ) {
     this.isLoading = f.isLoading;
     this.sseStatus = f.sseStatus;
+    this.isLiveFeedDown = f.isLiveFeedDown;
     this.depositRequests = f.depositRequests;
     this.homeDepositPending = f.homeDepositPending;
+    this.homeDepositTotal = f.homeDepositTotal;
     this.withdrawalRequests = f.withdrawalRequests;
     this.homeWithdrawPending = f.homeWithdrawPending;
+    this.homeWithdrawTotal = f.homeWithdrawTotal;
     this.disputeHistory = f.disputeHistory;
     this.reasonListModel = f.reasonListModel;
     this.depositPaging = f.depositPaging;
@@ -101,10 +115,13 @@ export class TransactionState {
     return new TransactionState({
       isLoading: c.isLoading ?? this.isLoading,
       sseStatus: c.sseStatus ?? this.sseStatus,
+      isLiveFeedDown: c.isLiveFeedDown ?? this.isLiveFeedDown,
       depositRequests: c.depositRequests ?? this.depositRequests,
       homeDepositPending: c.homeDepositPending ?? this.homeDepositPending,
+      homeDepositTotal: c.homeDepositTotal ?? this.homeDepositTotal,
       withdrawalRequests: c.withdrawalRequests ?? this.withdrawalRequests,
       homeWithdrawPending: c.homeWithdrawPending ?? this.homeWithdrawPending,
+      homeWithdrawTotal: c.homeWithdrawTotal ?? this.homeWithdrawTotal,
       disputeHistory: c.disputeHistory ?? this.disputeHistory,
       reasonListModel: c.reasonListModel ?? this.reasonListModel,
       depositPaging: c.depositPaging ?? this.depositPaging,

@@ -54,6 +54,8 @@ export function SmsPermissionSheetHost() {
     mounted.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onChange = (state: SmsVerificationState) => {
+      // Granted elsewhere (the dashboard's line, the app's settings): the sheet has done its work.
+      if (state.isPermissionGranted) setIsOpen(false);
       if (!needsSheet(state) || scheduling.current) return;
       scheduling.current = true;
       const timer = setTimeout(() => {

@@ -117,10 +117,9 @@ describe('SmsVerificationNotifier retry budget', () => {
 
     // The second fails every time: sent once and retried three times, not only once.
     updateAnswers = [500, 500, 500, 500, 500];
+    // The list change starts the pass.
     sse.emit({ type: 'deposit_update', data: depositJson(42, { utr: '412345678902' }) });
-    const later = notifier.verifyAndApiUpdate();
     await vi.runAllTimersAsync();
-    await later;
     expect(updates().slice(3)).toEqual(Array.from({ length: 4 }, () => [{ id: 42, status: 1 }]));
   });
 });

@@ -250,9 +250,9 @@ describe('SmsVerificationNotifier matching', () => {
     await vi.waitFor(() => {
       expect(server.updatesAt).toHaveLength(1);
     });
-    await notifier.verifyAndApiUpdate();
+    const second = notifier.verifyAndApiUpdate();
     held.resolve(undefined);
-    await first;
+    await Promise.all([first, second]);
     expect(server.updates).toEqual([[{ id: 4, status: 1 }]]);
   });
 
@@ -450,11 +450,12 @@ describe('SmsVerificationNotifier permission', () => {
     expect(platform.sms.listenerCount).toBe(1);
   });
 
-  it('leaves the state initial when permanently denied; asking again opens the settings page and gives false', async () => {
+  it('asks nothing and shows no sheet when permanently denied, only that verification is off; asking again opens the settings page and gives false', async () => {
     platform.sms.permission = 'permanentlyDenied';
-    const initial = notifier.state;
     await notifier.initPermissionFlow();
-    expect(notifier.state).toBe(initial);
+    expect(notifier.state.hasCheckedPermission).toBe(false);
+    expect(notifier.state.isVerificationOff).toBe(true);
+    expect(notifier.state.needsSettings).toBe(true);
     expect(platform.sms.permissionRequests).toBe(0);
     expect(await notifier.requestPermissionAgain()).toBe(false);
     expect(platform.sms.settingsOpened).toBe(1);

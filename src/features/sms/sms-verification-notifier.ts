@@ -51,7 +51,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   /** Retries used since the last successful update, shared by all batches. */
   private _apiRetryCount = 0;
   private readonly _stopWatchingDeposits: () => void;
+  private readonly _stopWatchingResume: () => void;
   private _matchingScheduled = false;
+  /** The end of the last queued matching pass. */
+  private _passes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _repo: SmsUpdateRepo,
@@ -67,11 +70,15 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     this._stopWatchingDeposits = container.read(transactionProvider).subscribe((next, prev) => {
       if (next.homeDepositPending !== prev.homeDepositPending) this._scheduleMatching();
     });
+    this._stopWatchingResume = container.read(platformProvider).app.onResume(() => {
+      void this._recheckPermission();
+    });
   }
 
   /** The incoming-SMS listener ends with the session too: no SMS is matched while nobody is signed in. */
   override dispose(): void {
     this._stopWatchingDeposits();
+    this._stopWatchingResume();
     super.dispose();
     if (!this._liveListenerStarted) return;
     this._sms.removeAllListeners().catch((error: unknown) => {
@@ -128,8 +135,15 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
         const answer = (await this._sms.requestPermissions()).sms;
         if (this._gone()) return;
         if (answer === 'granted') await this._handlePermissionSuccess();
-        else this.state = this.state.copyWith({ isPermissionGranted: false, hasCheckedPermission: true });
+        else
+          this.state = this.state.copyWith({
+            isPermissionGranted: false,
+            hasCheckedPermission: true,
+            smsPermission: answer,
+          });
       } else {
+        // No sheet: the system would not ask. The dashboard's line offers the app's settings instead.
+        this.state = this.state.copyWith({ smsPermission: status });
         log.debug('SMS permission permanently denied; no permission sheet');
       }
     } catch (error) {
@@ -142,13 +156,20 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   /** The permission sheet's button: true once the permission is granted and the first pass is done. */
   async requestPermissionAgain(): Promise<boolean> {
     try {
-      if ((await this._permissionStatus()) === 'permanentlyDenied') {
+      const status = await this._permissionStatus();
+      if (this._gone()) return false;
+      if (status === 'permanentlyDenied') {
+        this.state = this.state.copyWith({ smsPermission: status });
+        // Coming back from the settings page is noticed by `_recheckPermission`.
         await this._sms.openAppSettings();
         return false;
       }
-      if (this._gone()) return false;
       const answer = (await this._sms.requestPermissions()).sms;
-      if (this._gone() || answer !== 'granted') return false;
+      if (this._gone()) return false;
+      if (answer !== 'granted') {
+        this.state = this.state.copyWith({ smsPermission: answer });
+        return false;
+      }
       await this._handlePermissionSuccess();
       return true;
     } catch (error) {
@@ -157,8 +178,28 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     }
   }
 
+  /**
+   * Back in the foreground after verification was off: the agent may have granted the permission in
+   * the app's settings, and verification then starts without another tap.
+   */
+  private async _recheckPermission(): Promise<void> {
+    if (!this.state.isVerificationOff || this._permissionFlowRunning) return;
+    try {
+      const status = await this._permissionStatus();
+      if (this._gone() || status === this.state.smsPermission) return;
+      if (status === 'granted') await this._handlePermissionSuccess();
+      else this.state = this.state.copyWith({ smsPermission: status });
+    } catch (error) {
+      log.debug('SMS permission status failed', error);
+    }
+  }
+
   private async _handlePermissionSuccess(): Promise<void> {
-    this.state = this.state.copyWith({ isPermissionGranted: true, hasCheckedPermission: true });
+    this.state = this.state.copyWith({
+      isPermissionGranted: true,
+      hasCheckedPermission: true,
+      smsPermission: 'granted',
+    });
     await this.readSms();
     if (this._gone()) return;
     this.startLiveListener();
@@ -191,7 +232,10 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
         if (!this.disposed) this.state = this.state.copyWith({ smsDone, smsTotal });
       });
       if (this._gone()) return;
-      this.state = this.state.copyWith({ isLoading: false, bankSms });
+      // SMS that arrived live while the inbox was read are kept, newest first.
+      const found = new Set(bankSms.map((sms) => sms.utr));
+      const arrived = this.state.bankSms.filter((sms) => !found.has(sms.utr));
+      this.state = this.state.copyWith({ isLoading: false, bankSms: [...arrived, ...bankSms] });
       await this.verifyAndApiUpdate();
     } catch (error) {
       log.debug('SMS inbox pass failed', error);
@@ -200,11 +244,27 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   }
 
   /**
-   * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
-   * after trimming and upper-casing, amounts equal to the paisa. The scan has no wait, so the
-   * ids are claimed before anything else can run; all matches go out in one request.
+   * One matching pass, after the passes before it: a pass that is still sending its confirmations
+   * keeps its claims until its answer is handled, so no overlapping pass (a refresh, a list change,
+   * a live SMS) sends the same deposit again.
    */
-  async verifyAndApiUpdate(): Promise<void> {
+  verifyAndApiUpdate(): Promise<void> {
+    return this._inTurn(() => this._matchAndReport());
+  }
+
+  /** Runs `step` once every step queued before it has ended; a failed step does not stop the next. */
+  private _inTurn(step: () => Promise<void>): Promise<void> {
+    const run = this._passes.then(step);
+    this._passes = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Matches every pending deposit not yet claimed against the known bank SMS: equal reference
+   * after trimming and upper-casing, amounts equal to the paisa. Claimed ids stay claimed
+   * after a confirmed batch; all matches go out in one request.
+   */
+  private async _matchAndReport(): Promise<void> {
     const deposits = this.container.read(transactionProvider).state.homeDepositPending;
     const { bankSms } = this.state;
     if (deposits.length === 0 || bankSms.length === 0) return;
@@ -308,9 +368,16 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     await this.verifyAndApiUpdate();
   }
 
-  /** Forgets the claimed deposits and matches again, reading the inbox only when no SMS is known yet. */
+  /**
+   * Forgets the claims of confirmed batches and matches again, reading the inbox only when no SMS
+   * is known yet. The claims are forgotten in turn, so a batch still out keeps its own.
+   */
   async forceVerifyWithLatestData(): Promise<void> {
-    this._matchedDepositIds.clear();
+    await this._inTurn(() => {
+      this._matchedDepositIds.clear();
+      return Promise.resolve();
+    });
+    if (this._gone()) return;
     if (this.state.bankSms.length === 0) await this.readSms();
     if (this._gone()) return;
     await this.verifyAndApiUpdate();

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useRead } from '@/core/state/use-watch';
 import { SmsPermissionSheetHost } from './sms-permission-sheet';
 import { smsVerificationProvider } from './sms-verification-notifier';
+import { SmsVerificationOffLine } from './sms-verification-off-line';
 
 export interface SmsVerificationSteps {
   /** First showing of the dashboard: starts the permission flow without waiting for it. */
@@ -10,6 +11,8 @@ export interface SmsVerificationSteps {
   readonly forceVerifyWithLatestData: () => Promise<void>;
   /** The permission sheet and its trigger; mount it once while the dashboard is shown. */
   readonly view: ReactNode;
+  /** The dashboard's line while automatic verification is off; mount it in the dashboard's body. */
+  readonly notice: ReactNode;
 }
 
 /** What the home dashboard calls and mounts for SMS payment verification. */
@@ -22,6 +25,7 @@ export function useSmsVerificationSteps(): SmsVerificationSteps {
       },
       forceVerifyWithLatestData: () => notifier.forceVerifyWithLatestData(),
       view: <SmsPermissionSheetHost />,
+      notice: <SmsVerificationOffLine />,
     }),
     [notifier],
   );

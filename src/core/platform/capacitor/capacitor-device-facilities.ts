@@ -24,4 +24,10 @@ export class CapacitorDeviceFacilities implements OrientationFacility, SystemBar
   async exitApp(): Promise<void> {
     await App.exitApp();
   }
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('resume', listener);
+    return () => {
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
+  }
 }

@@ -9,6 +9,7 @@ export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFaci
   portraitLocked = false;
   barStyle: SystemBarStyle | null = null;
   exited = 0;
+  private readonly resumeListeners = new Set<() => void>();
 
   lockPortrait(): Promise<void> {
     this.portraitLocked = true;
@@ -21,5 +22,15 @@ export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFaci
   exitApp(): Promise<void> {
     this.exited += 1;
     return Promise.resolve();
+  }
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => {
+      this.resumeListeners.delete(listener);
+    };
+  }
+  /** Brings the app back to the foreground, as the phone would. */
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
   }
 }

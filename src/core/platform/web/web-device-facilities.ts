@@ -23,6 +23,16 @@ export class WebDeviceFacilities implements OrientationFacility, SystemBarsFacil
     document.body.setAttribute('data-app-exited', 'true');
     return Promise.resolve();
   }
+  onResume(listener: () => void): () => void {
+    // A tab or window brought back into view is the browser's counterpart of the app's return.
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+    };
+  }
 }
 
 function canLockOrientation(): boolean {
