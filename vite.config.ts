@@ -1,57 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { sharedBuildOptions, sharedPlugins } from './build-settings.js';
 import { APP_VERSION } from './src/core/config/app-version.js';
 import { AppColors } from './src/core/ui/app-colors.js';
-
-/**
- * One module per icon: the icon set is a single module, so every icon any screen uses would sit in the
- * first chunk beside the start-up screens. Each `import { name } from 'ionicons/icons'` becomes an import
- * of that one icon, which then travels with the screen that uses it.
- */
-function iconPerModule(): Plugin {
-  const prefix = '\0ionicon:';
-  let icons: Map<string, string> | null = null;
-  const iconSet = (): Map<string, string> => {
-    if (icons) return icons;
-    const file = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
-    const source = readFileSync(file, 'utf8');
-    icons = new Map(
-      [...source.matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
-    );
-    return icons;
-  };
-  return {
-    name: 'icon-per-module',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (id.includes('node_modules') || !code.includes("'ionicons/icons'")) return null;
-      return code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_all, names: string) =>
-        names
-          .split(',')
-          .map((part) => part.trim())
-          .filter(Boolean)
-          .map((part) => {
-            const [name = '', alias = name] = part.split(/\s+as\s+/);
-            return `import ${alias} from '${prefix}${name}';`;
-          })
-          .join('\n'),
-      );
-    },
-    resolveId(id) {
-      return id.startsWith(prefix) ? id : null;
-    },
-    load(id) {
-      if (!id.startsWith(prefix)) return null;
-      const name = id.slice(prefix.length);
-      const value = iconSet().get(name);
-      if (value === undefined) throw new Error(`ionicons has no icon "${name}"`);
-      return `export default ${value};`;
-    },
-  };
-}
 
 const STYLESHEET_LINK = /^[ \t]*<link rel="stylesheet"[^>]*>\n/gm;
 // Found by pattern, not by exact text: a stylesheet taken out and not put back leaves the app unstyled.
@@ -88,24 +39,11 @@ function launchSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconPerModule(), launchSplash(), react()],
+  plugins: [...sharedPlugins(), launchSplash()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  build: {
-    outDir: 'dist',
-    chunkSizeWarningLimit: 2000,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's package declares no side-effect-free files, so every component it ships (date pickers,
-        // sliders, selects the app never shows) lands in the first chunk. A component module only declares
-        // its element and defines it when asked, so one the app does not use can be left out.
-        moduleSideEffects: [
-          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
-        ],
-      },
-    },
-  },
+  build: sharedBuildOptions('dist'),
   server: {
     // The dev server forwards API and simulator calls to a running sandbox.
     proxy: {

@@ -244,3 +244,35 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
   await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
   await expect(depositCard(page, deposit.utr)).toBeHidden();
 });
+
+test('the console shows no SMS text, UTR, amount, token or password during the SMS journey', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const fromInbox = await payIn('credit', 0);
+  await openDashboard(page, sandbox.url);
+  await expect.poll(() => serverStatus(fromInbox.id), { timeout: 15_000 }).toBe(1);
+  const live = await payIn('credit', 1500);
+  await expect(depositCard(page, live.utr)).toBeVisible();
+  await expect(depositCard(page, live.utr)).toBeHidden({ timeout: 15_000 });
+
+  const token = await page.evaluate(() => localStorage.getItem('vantrel.secure.token'));
+  const { data: inbox } = await sandbox.control<{ data: { body: string }[] }>('GET', '/sandbox/phone/sms');
+  const secrets = [
+    demoPassword,
+    token ?? 'no token stored',
+    ...[fromInbox, live].map((deposit) => deposit.utr),
+    ...inbox.map((sms) => sms.body).filter((body) => [fromInbox, live].some((d) => body.includes(d.utr))),
+  ];
+  // The journey was logged at all: the end-to-end build writes debug lines, requests included.
+  expect(lines.some((line) => line.includes('/api/'))).toBe(true);
+  for (const secret of secrets) {
+    expect(
+      lines.filter((line) => line.includes(secret)),
+      secret,
+    ).toEqual([]);
+  }
+  // Amounts are matched by their key: a bare number could be part of any time stamp.
+  expect(lines.filter((line) => /"\w*amount\w*"\s*:\s*"?\d/i.test(line))).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { receipt } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
@@ -38,6 +38,19 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
     void notifier.fetchDepositRequests('', { isRefresh: true });
   }, [notifier]);
 
+  // Kept while the SMS confirmations stay the same, so a page appended to the list does not redraw the
+  // rows already shown; a new confirmation redraws them, since any card may be the one it marks.
+  const renderDeposit = useCallback(
+    (d: DepositeRequest) => (
+      <DepositCard
+        deposit={d}
+        confirmedBySms={confirmations.forDeposit(d.id) !== undefined}
+        onTap={() => void showTransactionPopup(d, raiseDispute)}
+      />
+    ),
+    [raiseDispute, confirmations],
+  );
+
   return (
     <RequestListScreen
       title="Deposit Requests"
@@ -51,13 +64,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
       loadFailed={loadFailed}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
-      renderRow={(d) => (
-        <DepositCard
-          deposit={d}
-          confirmedBySms={confirmations.forDeposit(d.id) !== undefined}
-          onTap={() => void showTransactionPopup(d, raiseDispute)}
-        />
-      )}
+      renderRow={renderDeposit}
     />
   );
 }

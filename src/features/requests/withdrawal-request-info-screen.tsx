@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppDateFormatter, formatRupees, timestampText } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { navigatorKey } from '@/core/navigation/navigator';
@@ -40,12 +40,21 @@ export function WithdrawalRequestInfoScreen({ raiseDispute }: { readonly raiseDi
     void notifier.fetchWithdrawalRequests('', { isRefresh: true });
   }, [notifier]);
 
-  const onCard = (w: WithdrawalRequest) => {
-    // The rejection that closes the processing screen with "resetAll" has already reloaded the
-    // list with all statuses, and the chips follow the list: nothing to do with the result here.
-    if (w.status === 3) void navigatorKey.push(WithdrawalDetailsScreen, { withdrawal: w });
-    else void showWithdrawalPopup(w, raiseDispute);
-  };
+  // Props are fixed for the page's life, so the renderer keeps its identity and shown rows are not redrawn.
+  const renderWithdrawal = useCallback(
+    (w: WithdrawalRequest) => (
+      <WithdrawalCard
+        withdrawal={w}
+        onTap={() => {
+          // The rejection that closes the processing screen with "resetAll" has already reloaded the
+          // list with all statuses, and the chips follow the list: nothing to do with the result here.
+          if (w.status === 3) void navigatorKey.push(WithdrawalDetailsScreen, { withdrawal: w });
+          else void showWithdrawalPopup(w, raiseDispute);
+        }}
+      />
+    ),
+    [raiseDispute],
+  );
 
   return (
     <RequestListScreen
@@ -60,14 +69,7 @@ export function WithdrawalRequestInfoScreen({ raiseDispute }: { readonly raiseDi
       loadFailed={loadFailed}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchWithdrawalRequests(selected)}
-      renderRow={(w) => (
-        <WithdrawalCard
-          withdrawal={w}
-          onTap={() => {
-            onCard(w);
-          }}
-        />
-      )}
+      renderRow={renderWithdrawal}
     />
   );
 }

@@ -1,0 +1,27 @@
+package android.content;
+
+public class ContextWrapper extends Context {
+    public Context getApplicationContext() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getPackageName() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void startActivity(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void unregisterReceiver(BroadcastReceiver receiver) {
+        throw new RuntimeException("Stub!");
+    }
+}
