@@ -1,7 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { memo, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
+
+// The strip's own padding, kept beside a chip scrolled to its edge.
+const chipEdgePx = 14;
 
 export interface StatusFilter {
   readonly label: string;
@@ -9,7 +12,10 @@ export interface StatusFilter {
   readonly status: string;
 }
 
-/** The row of filter chips; the chip of `selected` is shown selected. */
+/**
+ * The row of filter chips; the chip of `selected` is shown selected and scrolled into view, also
+ * when the list itself changed the filter (a decision reloads it with every status).
+ */
 export function StatusChips({
   filters,
   selected,
@@ -19,8 +25,19 @@ export function StatusChips({
   readonly selected: string;
   readonly onSelect: (status: string) => void;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const strip = row.current;
+    const chip = strip?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!strip || !chip) return;
+    const start = chip.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    const end = start + chip.getBoundingClientRect().width;
+    if (start < strip.scrollLeft) strip.scrollLeft = Math.max(0, start - chipEdgePx);
+    else if (end > strip.scrollLeft + strip.clientWidth)
+      strip.scrollLeft = end - strip.clientWidth + chipEdgePx;
+  }, [selected]);
   return (
-    <div className="request-chips" role="group" aria-label="Filter by status">
+    <div ref={row} className="request-chips" role="group" aria-label="Filter by status">
       {filters.map((f) => (
         <button
           key={f.label}
