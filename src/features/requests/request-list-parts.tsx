@@ -97,7 +97,7 @@ const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps<unknown>)
 
 /**
  * A request list screen: its title, the status chips, pull to refresh, the next page near the end,
- * a spinner or `emptyText` in place of an empty list and a spinner under the list while a page loads.
+ * a spinner, `emptyText` or the failure of its first page in place of an empty list and a spinner under the list while a page loads.
  * `onFilter` loads the list afresh with a status; `onLoadMore` asks for the next page of `selected`.
  * `renderRow` should keep its identity from one render to the next (a module-level function or a
  * callback), or every row is drawn again on each change of the list.
@@ -111,6 +111,7 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
   rows,
   isLoading,
   isLoadMore,
+  loadFailed,
   onFilter,
   onLoadMore,
   renderRow,
@@ -123,6 +124,8 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
   readonly rows: readonly T[];
   readonly isLoading: boolean;
   readonly isLoadMore: boolean;
+  /** The first page failed to load: the empty list says so instead of `emptyText`. */
+  readonly loadFailed: boolean;
   readonly onFilter: (status: string) => void;
   readonly onLoadMore: () => void;
   readonly renderRow: (row: T) => ReactNode;
@@ -142,7 +145,9 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
           <IonRefresherContent />
         </IonRefresher>
         {rows.length === 0 ? (
-          <ListCenter>{isLoading ? <ListSpinner /> : emptyText}</ListCenter>
+          <ListCenter>
+            {isLoading ? <ListSpinner /> : loadFailed ? 'Could not load. Pull down to try again.' : emptyText}
+          </ListCenter>
         ) : (
           <>
             <ul className="request-list__items" aria-label={listLabel}>
