@@ -28,6 +28,7 @@ let push: FakePushFacility;
 let local: FakeLocalNotificationFacility;
 let navigator: RecordingNavigator;
 let service: NotificationService;
+let signedIn: boolean;
 
 let logs: LoggedLine[];
 
@@ -35,7 +36,8 @@ beforeEach(() => {
   push = new FakePushFacility();
   local = new FakeLocalNotificationFacility();
   navigator = new RecordingNavigator();
-  service = new NotificationService(push, local, navigator);
+  signedIn = true;
+  service = new NotificationService(push, local, navigator, () => signedIn);
   logs = recordLogs();
 });
 
@@ -218,6 +220,26 @@ describe('taps', () => {
     await service.init();
     push.emitOpenedApp(message());
     expect(navigator.opened).toEqual([]);
+  });
+
+  it.each([
+    {
+      how: 'a shown notification',
+      tap: () => {
+        local.tap(JSON.stringify({ type: 'deposit' }));
+      },
+    },
+    {
+      how: 'a system notification',
+      tap: () => {
+        push.emitOpenedApp(message({ notification: null }));
+      },
+    },
+  ])('a tap on $how while signed out opens the login screen alone', async ({ tap }) => {
+    await service.init();
+    signedIn = false;
+    tap();
+    expect(navigator.opened).toEqual(['/login']);
   });
 
   it('a system notification tap while in the background opens the home screen', async () => {

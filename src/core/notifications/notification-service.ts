@@ -43,7 +43,7 @@ function hash31(text: string): number {
 /**
  * The app's one entry point to push messages and local notifications: permission, the channel,
  * the device token, foreground pushes shown as local notifications, and taps opening the home
- * screen with nothing below it.
+ * screen (the login screen while signed out) with nothing below it.
  */
 export class NotificationService {
   private _initialized = false;
@@ -53,6 +53,8 @@ export class NotificationService {
     private readonly push: PushFacility,
     private readonly local: LocalNotificationFacility,
     private readonly navigator: NotificationNavigator,
+    /** Whether an agent is signed in now: a tap then opens home, otherwise the login screen. */
+    private readonly isSignedIn: () => boolean,
   ) {}
 
   get initialized(): boolean {
@@ -188,6 +190,7 @@ export class NotificationService {
       return;
     }
     if (!this.navigator.isAttached) return;
-    void this.navigator.pushNamedAndRemoveAll(AppRoutes.home);
+    // Signed out, home would only collect refusals; signing in leads home anyway.
+    void this.navigator.pushNamedAndRemoveAll(this.isSignedIn() ? AppRoutes.home : AppRoutes.login);
   }
 }
