@@ -30,7 +30,7 @@ test('a withdrawal taken from its dashboard card is paid: IFSC copied, receipt a
   const screen = topPage(page);
   const ifsc = (await withdrawal(sandbox, request.id)).ifsc_no;
   await screen.getByRole('button', { name: 'Copy IFSC' }).click();
-  await expect(page.getByRole('status').getByText('IFSC copied to clipboard')).toBeVisible();
+  await expect(toast(page, 'IFSC copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ifsc);
   await snapshot(page, 'withdrawal-details');
 

@@ -9,8 +9,10 @@ export function registerPhoneRoutes(app: FastifyInstance, ctx: SandboxContext): 
   // Like the phone's inbox query: only what was received at or after `since` (milliseconds), newest first.
   app.get<{ Querystring: { agentPhone?: string; since?: string } }>('/sandbox/phone/sms', (request) => {
     const agent = agentByPhone(ctx, request.query.agentPhone);
-    const since = request.query.since === undefined ? 0 : Number(request.query.since);
-    if (!Number.isSafeInteger(since)) throw badRequest('"since" must be a whole number of milliseconds');
+    const { since: sinceText = '0' } = request.query;
+    if (typeof sinceText !== 'string' || !/^\d{1,15}$/.test(sinceText))
+      throw badRequest('"since" must be a whole number of milliseconds');
+    const since = Number(sinceText);
     const rows = ctx.db
       .prepare(
         'SELECT address, body, date FROM phone_sms WHERE agent_id = ? AND date >= ? ORDER BY date DESC, id DESC',

@@ -93,6 +93,13 @@ describe('the Android manifest', () => {
     },
     { need: 'receipt photos', tag: 'uses-permission', name: 'android.permission.CAMERA', attributes: {} },
     {
+      // Android 11 hides the text-to-speech engine from an app that does not ask for it in <queries>.
+      need: 'payment announcements',
+      tag: 'action',
+      name: 'android.intent.action.TTS_SERVICE',
+      attributes: {},
+    },
+    {
       need: 'handing the update package to the installer',
       tag: 'provider',
       name: 'androidx.core.content.FileProvider',
