@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone, pageNames } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox, type Sandbox } from './fixtures';
-import { openDashboard, snapshot } from './page-helpers';
+import { openDashboard, pullToRefresh, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -57,27 +57,8 @@ async function references(box: Locator): Promise<string[]> {
   return box.locator('.request-card__reference').allTextContents();
 }
 
-/**
- * Drags the dashboard down from the top, as a finger would, lets go, and waits until the refresh
- * indicator has gone again (it goes when the reload is over). The refresher takes a new pull only
- * once the previous one has fully ended.
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  const refresher = page.locator('ion-refresher');
-  await expect(refresher).not.toHaveClass(/refresher-active/);
-  await page.evaluate(async () => {
-    await document.querySelector<HTMLIonContentElement>('.home-screen__content')?.scrollToTop(0);
-  });
-  await page.mouse.move(187, 180);
-  await page.mouse.down();
-  for (let y = 190; y <= 520; y += 15) await page.mouse.move(187, y);
-  await page.mouse.up();
-  await expect(refresher).toHaveClass(/refresher-(refreshing|completing)/);
-  await expect(refresher).not.toHaveClass(/refresher-active/);
-}
-
 test('the dashboard shows the pending requests and the wallet figures from the server', async ({ page }) => {
-  const deposits = await serverGet<{ Deposite: DepositJson[] }>(
+  const deposits = await serverGet<{ Deposite: DepositJson[]; total: number }>(
     sandbox.url,
     '/api/depositeRequest?status=0&page=1&limit=10',
   );
@@ -94,7 +75,7 @@ test('the dashboard shows the pending requests and the wallet figures from the s
 
   await openDashboard(page, sandbox.url);
   await expect(page.getByText('Welcome back!')).toBeVisible();
-  await expect(depositBox(page).getByText(`${deposits.Deposite.length} Pending`)).toBeVisible();
+  await expect(depositBox(page).getByText(`${String(deposits.total)} Pending`)).toBeVisible();
   expect(await references(depositBox(page))).toEqual(deposits.Deposite.map((d) => `UTR: ${d.utr}`));
   await expect(withdrawalBox(page).getByText(`${withdrawals.withdrawal.length} Pending`)).toBeVisible();
   expect(await references(withdrawalBox(page))).toEqual(
@@ -220,13 +201,15 @@ test('30 pay-ins while a pull to refresh is under way: the dashboard shows the 1
   reload.release();
   await pulled;
 
-  const listed = await serverGet<{ Deposite: DepositJson[] }>(
+  const listed = await serverGet<{ Deposite: DepositJson[]; total: number }>(
     sandbox.url,
     '/api/depositeRequest?status=0&page=1&limit=10',
   );
   expect(listed.Deposite.every((d) => burst.some((b) => b.id === d.id))).toBe(true);
   await expect.poll(() => references(depositBox(page))).toEqual(listed.Deposite.map((d) => `UTR: ${d.utr}`));
-  await expect(depositBox(page).getByText('10 Pending')).toBeVisible();
+  // The badge counts what the server counts as pending, not the ten cards shown.
+  expect(listed.total).toBeGreaterThan(30);
+  await expect(depositBox(page).getByText(`${String(listed.total)} Pending`)).toBeVisible();
 });
 
 test('a payout taken elsewhere while the dashboard reloads stays gone', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { pageNames, demoPhone } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
-import { openDashboard, settled, snapshot, topPage } from './page-helpers';
+import { openDashboard, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -153,7 +153,7 @@ test('a bank top-up shows the account rows, copies the account number and asks b
   }
   await expect(pay.getByRole('button', { name: 'Copy Bank Name' })).toHaveCount(0);
   await pay.getByRole('button', { name: 'Copy Account Number' }).click();
-  await expect(pay.getByRole('status')).toHaveText('Account Number copied');
+  await expect(toast(page, 'Account Number copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('50200081234567');
   await snapshot(page, 'pay-bank-copied');
 

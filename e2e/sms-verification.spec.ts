@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone } from './auth-helpers';
 import { expect, test, useSandbox } from './fixtures';
-import { openDashboard, snapshot } from './page-helpers';
+import { openDashboard, pullToRefresh, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -243,4 +243,89 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
   await expect(sheet).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
   await expect(depositCard(page, deposit.utr)).toBeHidden();
+});
+
+test('a pull to refresh while a confirmation is on its way sends that deposit no second time', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  // Every confirmation request is counted; the first is held until the refresh has read the list.
+  const confirmations: unknown[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/updateDepositeStatusArray', async (route) => {
+    confirmations.push(route.request().postDataJSON());
+    if (confirmations.length === 1) await released;
+    await route.continue();
+  });
+
+  const deposit = await payIn('credit', 1000);
+  await expect(depositCard(page, deposit.utr)).toBeVisible();
+  await expect.poll(() => confirmations.length).toBe(1);
+
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/depositeRequest?status=0'));
+  const pulled = pullToRefresh(page);
+  // The refresh's list is read while the deposit is still pending on the server.
+  await reloaded;
+  release();
+  await pulled;
+
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, deposit.utr)).toBeHidden();
+  expect(confirmations).toEqual([{ transaction: [{ id: deposit.id, status: 1 }] }]);
+});
+
+test('with the SMS permission refused for good the dashboard says verification is off until it is granted in the settings', async ({
+  page,
+}) => {
+  await setPermission('permanentlyDenied', 'permanentlyDenied');
+  const deposit = await payIn('credit', 0);
+  await openDashboard(page, sandbox.url);
+
+  const line = page.getByRole('status').filter({ hasText: 'Automatic SMS verification is off' });
+  await expect(line).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'SMS Permission Required' })).toBeHidden();
+  await snapshot(page, 'sms-verification-off');
+  const opened = page.waitForResponse((r) => r.url().includes('/sandbox/phone/open-settings'));
+  await line.getByRole('button', { name: 'Open Settings' }).click();
+  await opened;
+  expect(await serverStatus(deposit.id)).toBe(0);
+
+  // Granted in the settings; back in the app, verification starts and the line goes.
+  await setPermission('granted', 'granted');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(line).toBeHidden();
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+});
+
+test('the console shows no SMS text, UTR, amount, token or password during the SMS journey', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const fromInbox = await payIn('credit', 0);
+  await openDashboard(page, sandbox.url);
+  await expect.poll(() => serverStatus(fromInbox.id), { timeout: 15_000 }).toBe(1);
+  const live = await payIn('credit', 1500);
+  await expect(depositCard(page, live.utr)).toBeVisible();
+  await expect(depositCard(page, live.utr)).toBeHidden({ timeout: 15_000 });
+
+  const token = await page.evaluate(() => localStorage.getItem('vantrel.secure.token'));
+  const { data: inbox } = await sandbox.control<{ data: { body: string }[] }>('GET', '/sandbox/phone/sms');
+  const secrets = [
+    demoPassword,
+    token ?? 'no token stored',
+    ...[fromInbox, live].map((deposit) => deposit.utr),
+    ...inbox.map((sms) => sms.body).filter((body) => [fromInbox, live].some((d) => body.includes(d.utr))),
+  ];
+  // The journey was logged at all: the end-to-end build writes debug lines, requests included.
+  expect(lines.some((line) => line.includes('/api/'))).toBe(true);
+  for (const secret of secrets) {
+    expect(
+      lines.filter((line) => line.includes(secret)),
+      secret,
+    ).toEqual([]);
+  }
+  // Amounts are matched by their key: a bare number could be part of any time stamp.
+  expect(lines.filter((line) => /"\w*amount\w*"\s*:\s*"?\d/i.test(line))).toEqual([]);
 });

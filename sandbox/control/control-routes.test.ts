@@ -141,6 +141,32 @@ describe('payouts and pay-ins that share a reference', () => {
   });
 });
 
+describe("the simulated phone's inbox", () => {
+  const sandbox = useTestSandbox();
+
+  it('gives only the SMS received at or after "since", newest first, and refuses a "since" that is no time', async () => {
+    await sandbox.control('POST', '/sandbox/phone/reset');
+    const base = Date.now() + 3_600_000;
+    for (const offset of [0, 2000, 1000, -1]) {
+      await sandbox.control('POST', '/sandbox/sms', {
+        sender: 'AD-HDFCBK',
+        body: `at ${String(offset)}`,
+        date: base + offset,
+      });
+    }
+    const since = await sandbox.control<{ data: { body: string; date: number }[] }>(
+      'GET',
+      `/sandbox/phone/sms?since=${String(base)}`,
+    );
+    expect(since.body.data.map((sms) => sms.body)).toEqual(['at 2000', 'at 1000', 'at 0']);
+
+    for (const bad of ['soon', '1.5', '']) {
+      const answer = await sandbox.control('GET', `/sandbox/phone/sms?since=${bad}`);
+      expect(answer.status, bad).toBe(400);
+    }
+  });
+});
+
 describe('the control API seen from web pages', () => {
   const sandbox = useTestSandbox();
   const payIn = (origin: string) =>

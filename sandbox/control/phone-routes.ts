@@ -1,15 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+import { badRequest } from '../http/api-error';
 import { corsHeaders } from '../http/cors';
 import type { SandboxContext } from '../sandbox-context';
 import { agentByPhone } from './control-agent';
 
 /** The simulated phone that the app's web build uses: SMS inbox, arriving SMS and pushes, SMS permission. */
 export function registerPhoneRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get<{ Querystring: { agentPhone?: string } }>('/sandbox/phone/sms', (request) => {
+  // Like the phone's inbox query: only what was received at or after `since` (milliseconds), newest first.
+  app.get<{ Querystring: { agentPhone?: string; since?: string } }>('/sandbox/phone/sms', (request) => {
     const agent = agentByPhone(ctx, request.query.agentPhone);
+    const { since: sinceText = '0' } = request.query;
+    if (typeof sinceText !== 'string' || !/^\d{1,15}$/.test(sinceText))
+      throw badRequest('"since" must be a whole number of milliseconds');
+    const since = Number(sinceText);
     const rows = ctx.db
-      .prepare('SELECT address, body, date FROM phone_sms WHERE agent_id = ? ORDER BY date DESC, id DESC')
-      .all(agent.id) as { address: string; body: string; date: number }[];
+      .prepare(
+        'SELECT address, body, date FROM phone_sms WHERE agent_id = ? AND date >= ? ORDER BY date DESC, id DESC',
+      )
+      .all(agent.id, since) as { address: string; body: string; date: number }[];
     return { data: rows };
   });
 

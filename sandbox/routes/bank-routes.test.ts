@@ -152,6 +152,16 @@ describe('bank accounts', () => {
     expect(sandbox.snapshot()).toEqual(before);
   });
 
+  it('refuses to switch UPI receiving on for an account whose UPI id was cleared', async () => {
+    const stored = (await banks()).find((b) => b.upi !== '');
+    expect((await save({ bank_id: stored?.id, upi: '' })).status).toBe(200);
+    const before = sandbox.snapshot();
+    const answer = await save({ bank_id: stored?.id, status: 'ACTIVE' });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('This account has no UPI id to switch on');
+    expect(sandbox.snapshot()).toEqual(before);
+  });
+
   it("keeps agents apart: another agent's account is unknown and unchanged", async () => {
     const mine = (await banks())[0];
     const switched = await save(

@@ -63,7 +63,7 @@ interface AccountFields {
 /**
  * The account an add or an edit leaves: each field the request names, checked, and for an edit the
  * stored value of each field it leaves out. An empty "branch_name" also keeps the stored branch (the
- * form never sends one); an empty "upi" clears the UPI id.
+ * app's form always sends it empty); an empty "upi" clears the UPI id.
  */
 function readAccount(fields: Fields, stored: BankRow | undefined): AccountFields {
   const text = (key: string, max: number, kept: string | undefined): string => {
@@ -161,12 +161,7 @@ export function registerBankRoutes(app: FastifyInstance, ctx: SandboxContext): v
       return envelope('Bank details added successfully', bankJson(findBank(agent.id, id) as BankRow));
     }
     // Clearing the UPI id switches UPI receiving off; switching it on needs an id to receive on.
-    if (
-      account.upi === '' &&
-      account.status === 'ACTIVE' &&
-      fields.upi === undefined &&
-      stored.status !== 'ACTIVE'
-    )
+    if (account.status === 'ACTIVE' && account.upi === '' && stored.upi === '' && stored.status !== 'ACTIVE')
       throw badRequest('This account has no UPI id to switch on');
     db.prepare(
       `UPDATE banks SET account_holder_name = ?, account_number = ?, bank_name = ?, ifsc_code = ?, branch_name = ?, upi = ?,

@@ -1,55 +1,48 @@
 import { z } from '@/core/network/schema';
 import { anyValueText } from '@/core/input/json-values';
-import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
-  listField,
+  from,
+  pageSchema,
   readRecord,
+  recordClass,
+  recordSchema,
   textField,
   timestampField,
   wholeField,
 } from '@/core/network/record-fields';
 
-// "id" is not kept but must be a whole number (or null) when present.
-const itemJson = z.object({
-  id: wholeField,
-  title: textField,
-  message: textField,
-  type: anyField,
-  created_at: timestampField,
-  is_read: wholeField,
-});
+const itemFields = recordSchema(
+  {
+    title: textField,
+    message: textField,
+    /** The type's text form ("1" for the number 1); null when missing. */
+    type: z.pipe(
+      anyField,
+      z.transform((v) => anyValueText(v)),
+    ),
+    /** Null when missing, empty or not a date. */
+    createdAt: from('created_at', timestampField),
+    /** 1 once the agent has read it. */
+    isRead: from('is_read', wholeField),
+  },
+  // Not kept, but a whole number (or null) when present.
+  { id: wholeField },
+);
 
 const itemSchema = z.pipe(
-  itemJson,
-  z.transform((j) => new NotificationItem(j.title, j.message, anyValueText(j.type), j.created_at, j.is_read)),
+  itemFields,
+  z.transform((f) => new NotificationItem(f)),
 );
 
 /** One notice of the agent's list. */
-export class NotificationItem {
-  constructor(
-    readonly title: string | null,
-    readonly message: string | null,
-    /** The type's text form ("1" for the number 1); null when missing. */
-    readonly type: string | null,
-    /** Null when missing, empty or not a date. */
-    readonly createdAt: Timestamp | null,
-    /** 1 once the agent has read it. */
-    readonly isRead: number | null,
-  ) {}
-
+export class NotificationItem extends recordClass<z.output<typeof itemFields>>() {
   static fromJson(json: unknown): NotificationItem {
     return readRecord('NotificationItem', itemSchema, json);
   }
 }
 
-// "page" and "limit" are not kept but must be whole numbers (or null) when present.
-const modelJson = z.object({
-  page: wholeField,
-  limit: wholeField,
-  total: wholeField,
-  notifications: listField(itemSchema),
-});
+const noticePageSchema = pageSchema('notifications', itemSchema);
 
 /** One page of the notice list. */
 export class NotificationModel {
@@ -61,7 +54,7 @@ export class NotificationModel {
 
   /** Throws a TypeError naming the key when a value has the wrong type. */
   static fromJson(json: unknown): NotificationModel {
-    const j = readRecord('NotificationModel', modelJson, json);
-    return new NotificationModel(j.total, j.notifications);
+    const page = readRecord('NotificationModel', noticePageSchema, json);
+    return new NotificationModel(page.total, page.rows);
   }
 }

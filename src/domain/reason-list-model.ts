@@ -1,6 +1,14 @@
 import { z } from '@/core/network/schema';
 import { anyValueText, decimalPattern } from '@/core/input/json-values';
-import { listField, readRecord, wholeField } from '@/core/network/record-fields';
+import {
+  anyField,
+  from,
+  listField,
+  readRecord,
+  recordClass,
+  recordSchema,
+  wholeField,
+} from '@/core/network/record-fields';
 
 const channelJson = z.object({ channel: wholeField, min: wholeField, max: wholeField });
 
@@ -33,62 +41,44 @@ function _safeList(value: unknown): string[] {
 
 const defaultUsdtRate = 101;
 
-const reasonListJson = z.object({
+// Each list: one text per element; anything that is not an array gives an empty list.
+const textList = z.pipe(
+  anyField,
+  z.transform((v) => _safeList(v)),
+);
+
+const reasonsFields = recordSchema({
+  withdrawalDispute: from('withdrawal_dispute', textList),
+  paymentDispute: from('payment_dispute', textList),
+  reject: textList,
+  usdt: textList,
+  /** Preset amounts of a normal security deposit. */
+  amount: textList,
+  /** Preset amounts of a crypto security deposit. */
+  crypto: textList,
+});
+
+const reasonListFields = recordSchema({
+  // Missing or null gives every list empty.
   reasons: z.pipe(
-    z.nullish(z.looseObject({})),
-    z.transform((v): Record<string, unknown> => v ?? {}),
+    z.pipe(
+      z.nullish(z.looseObject({})),
+      z.transform((v): Record<string, unknown> => v ?? {}),
+    ),
+    reasonsFields,
   ),
-  channel_list: listField(channelSchema),
+  channelList: from('channel_list', listField(channelSchema)),
 });
 
 const reasonListSchema = z.pipe(
-  reasonListJson,
-  z.transform(
-    ({ reasons, channel_list }) =>
-      new ReasonListModel({
-        withdrawalDispute: _safeList(reasons.withdrawal_dispute),
-        paymentDispute: _safeList(reasons.payment_dispute),
-        reject: _safeList(reasons.reject),
-        usdt: _safeList(reasons.usdt),
-        amount: _safeList(reasons.amount),
-        crypto: _safeList(reasons.crypto),
-        channelList: channel_list,
-      }),
-  ),
+  reasonListFields,
+  z.transform(({ reasons, channelList }) => new ReasonListModel({ ...reasons, channelList })),
 );
 
-interface ReasonLists {
-  readonly withdrawalDispute: readonly string[];
-  readonly paymentDispute: readonly string[];
-  readonly reject: readonly string[];
-  readonly usdt: readonly string[];
-  readonly amount: readonly string[];
-  readonly crypto: readonly string[];
-  readonly channelList: readonly ChannelModel[];
-}
+type ReasonLists = z.output<typeof reasonsFields> & { readonly channelList: readonly ChannelModel[] };
 
 /** The server-maintained lists of /api/getList: dispute and reject reasons, USDT rate, preset amounts, channels. */
-export class ReasonListModel implements ReasonLists {
-  readonly withdrawalDispute: readonly string[];
-  readonly paymentDispute: readonly string[];
-  readonly reject: readonly string[];
-  readonly usdt: readonly string[];
-  /** Preset amounts of a normal security deposit. */
-  readonly amount: readonly string[];
-  /** Preset amounts of a crypto security deposit. */
-  readonly crypto: readonly string[];
-  readonly channelList: readonly ChannelModel[];
-
-  constructor(lists: ReasonLists) {
-    this.withdrawalDispute = lists.withdrawalDispute;
-    this.paymentDispute = lists.paymentDispute;
-    this.reject = lists.reject;
-    this.usdt = lists.usdt;
-    this.amount = lists.amount;
-    this.crypto = lists.crypto;
-    this.channelList = lists.channelList;
-  }
-
+export class ReasonListModel extends recordClass<ReasonLists>() {
   /** The first "usdt" entry as a decimal number; 101 when the list is empty or that entry does not parse. */
   get currentUsdtRate(): number {
     const first = this.usdt[0]?.trim();

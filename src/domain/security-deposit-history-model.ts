@@ -1,104 +1,61 @@
 import { z } from '@/core/network/schema';
-import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
-  listField,
+  from,
+  pageSchema,
   readRecord,
+  recordClass,
+  recordSchema,
   textField,
   timestampField,
   wholeField,
 } from '@/core/network/record-fields';
 
-// "user_id", "channel", "screenshot" and "updated_at" are read for their type and not kept;
-// "account_id", "account_name" and "bank_name" are any and not kept.
-const securityDepositHistoryItemJson = z.object({
-  id: wholeField,
-  user_id: wholeField,
-  channel: wholeField,
-  type: textField,
-  amount: textField,
-  account_number: anyField,
-  ifsc: anyField,
-  upi_id: textField,
-  crypto_address: anyField,
-  network: anyField,
-  utr: textField,
-  txn_hash: anyField,
-  screenshot: textField,
-  remark: anyField,
-  status: wholeField,
-  approved_at: anyField,
-  order_id: anyField,
-  crypto: anyField,
-  created_at: timestampField,
-  updated_at: timestampField,
-});
-
-type SecurityDepositHistoryItemJson = z.output<typeof securityDepositHistoryItemJson>;
-
-const securityDepositHistoryItemSchema = z.pipe(
-  securityDepositHistoryItemJson,
-  z.transform((j) => new SecurityDepositHistoryItem(j)),
+const securityDepositHistoryItemFields = recordSchema(
+  {
+    /** The record's id, which tells the cards apart. */
+    id: wholeField,
+    /** "upi", "bank" or "crypto", in any case. */
+    type: textField,
+    /** The rupee amount as text. */
+    amount: textField,
+    accountNumber: from('account_number', anyField),
+    ifsc: anyField,
+    upiId: from('upi_id', textField),
+    cryptoAddress: from('crypto_address', anyField),
+    network: anyField,
+    /** The reference the agent submitted. */
+    utr: textField,
+    txnHash: from('txn_hash', anyField),
+    /** The staff's remark; for a rejected top-up, the reason. */
+    remark: anyField,
+    /** 0 pending, 1 approved, 2 rejected. */
+    status: wholeField,
+    approvedAt: from('approved_at', anyField),
+    orderId: from('order_id', anyField),
+    /** The amount the agent entered, as sent with the submission. */
+    crypto: anyField,
+    createdAt: from('created_at', timestampField),
+  },
+  // Held to their type rule but not kept ("account_id", "account_name" and "bank_name" are any).
+  { user_id: wholeField, channel: wholeField, screenshot: textField, updated_at: timestampField },
 );
 
-/** One past top-up; `status` 0 pending, 1 approved, 2 rejected. */
-export class SecurityDepositHistoryItem {
-  /** The record's id, which tells the cards apart. */
-  readonly id: number | null;
-  /** "upi", "bank" or "crypto", in any case. */
-  readonly type: string | null;
-  /** The rupee amount as text. */
-  readonly amount: string | null;
-  readonly accountNumber: unknown;
-  readonly ifsc: unknown;
-  readonly upiId: string | null;
-  readonly cryptoAddress: unknown;
-  readonly network: unknown;
-  /** The reference the agent submitted. */
-  readonly utr: string | null;
-  readonly txnHash: unknown;
-  /** The staff's remark; for a rejected top-up, the reason. */
-  readonly remark: unknown;
-  readonly status: number | null;
-  readonly approvedAt: unknown;
-  readonly orderId: unknown;
-  /** The amount the agent entered, as sent with the submission. */
-  readonly crypto: unknown;
-  readonly createdAt: Timestamp | null;
+const securityDepositHistoryItemSchema = z.pipe(
+  securityDepositHistoryItemFields,
+  z.transform((f) => new SecurityDepositHistoryItem(f)),
+);
 
-  constructor(j: SecurityDepositHistoryItemJson) {
-    this.id = j.id;
-    this.type = j.type;
-    this.amount = j.amount;
-    this.accountNumber = j.account_number;
-    this.ifsc = j.ifsc;
-    this.upiId = j.upi_id;
-    this.cryptoAddress = j.crypto_address;
-    this.network = j.network;
-    this.utr = j.utr;
-    this.txnHash = j.txn_hash;
-    this.remark = j.remark;
-    this.status = j.status;
-    this.approvedAt = j.approved_at;
-    this.orderId = j.order_id;
-    this.crypto = j.crypto;
-    this.createdAt = j.created_at;
-  }
-
+/** One past top-up. */
+export class SecurityDepositHistoryItem extends recordClass<
+  z.output<typeof securityDepositHistoryItemFields>
+>() {
   static fromJson(json: unknown): SecurityDepositHistoryItem {
     return readRecord('SecurityDepositHistoryItem', securityDepositHistoryItemSchema, json);
   }
 }
 
-const securityDepositHistoryModelSchema = z.pipe(
-  z.object({
-    total: wholeField,
-    page: wholeField,
-    limit: wholeField,
-    transactions: listField(securityDepositHistoryItemSchema),
-  }),
-  z.transform((j) => new SecurityDepositHistoryModel(j.total, j.transactions)),
-);
+const historyPageSchema = pageSchema('transactions', securityDepositHistoryItemSchema);
 
 /** The "data" object of a history page. */
 export class SecurityDepositHistoryModel {
@@ -109,6 +66,7 @@ export class SecurityDepositHistoryModel {
   ) {}
 
   static fromJson(json: unknown): SecurityDepositHistoryModel {
-    return readRecord('SecurityDepositHistoryModel', securityDepositHistoryModelSchema, json);
+    const page = readRecord('SecurityDepositHistoryModel', historyPageSchema, json);
+    return new SecurityDepositHistoryModel(page.total, page.rows);
   }
 }

@@ -1,105 +1,70 @@
 import { z } from '@/core/network/schema';
-import { anyField, readRecord, textField } from '@/core/network/record-fields';
+import {
+  anyField,
+  from,
+  readRecord,
+  recordClass,
+  recordSchema,
+  textField,
+} from '@/core/network/record-fields';
 
-const dataJson = z.object({
-  account_name: textField,
-  account_number: textField,
-  bank_name: textField,
+const dataFields = recordSchema({
+  /** UPI payee name, or the bank account's holder. */
+  accountName: from('account_name', textField),
+  accountNumber: from('account_number', textField),
+  bankName: from('bank_name', textField),
   ifsc: textField,
-  upi_id: anyField,
-  crypto_address: anyField,
+  /** The UPI id to pay to (kept as decoded; only text is usable). */
+  upiId: from('upi_id', anyField),
+  /** The USDT wallet address (kept as decoded). */
+  cryptoAddress: from('crypto_address', anyField),
+  /** The USDT network name (kept as decoded). */
   network: anyField,
-  min_amount: textField,
-  max_amount: textField,
-  qr_image: anyField,
+  /** Limits as the server wrote them; shown unchanged. */
+  minAmount: from('min_amount', textField),
+  maxAmount: from('max_amount', textField),
+  /** The address of the wallet's QR image (kept as decoded). */
+  qrImage: from('qr_image', anyField),
 });
 
-type DataJson = z.output<typeof dataJson>;
-
 const dataSchema = z.pipe(
-  dataJson,
-  z.transform((j) => new Data(j)),
+  dataFields,
+  z.transform((f) => new Data(f)),
 );
 
 /** The payee details of a top-up; any of them may be missing. */
-export class Data {
-  /** UPI payee name, or the bank account's holder. */
-  readonly accountName: string | null;
-  readonly accountNumber: string | null;
-  readonly bankName: string | null;
-  readonly ifsc: string | null;
-  /** The UPI id to pay to (kept as decoded; only text is usable). */
-  readonly upiId: unknown;
-  /** The USDT wallet address (kept as decoded). */
-  readonly cryptoAddress: unknown;
-  /** The USDT network name (kept as decoded). */
-  readonly network: unknown;
-  /** Limits as the server wrote them; shown unchanged. */
-  readonly minAmount: string | null;
-  readonly maxAmount: string | null;
-  /** The address of the wallet's QR image (kept as decoded). */
-  readonly qrImage: unknown;
-
-  constructor(j: DataJson) {
-    this.accountName = j.account_name;
-    this.accountNumber = j.account_number;
-    this.bankName = j.bank_name;
-    this.ifsc = j.ifsc;
-    this.upiId = j.upi_id;
-    this.cryptoAddress = j.crypto_address;
-    this.network = j.network;
-    this.minAmount = j.min_amount;
-    this.maxAmount = j.max_amount;
-    this.qrImage = j.qr_image;
-  }
-
+export class Data extends recordClass<z.output<typeof dataFields>>() {
   static fromJson(json: unknown): Data {
     return readRecord('Data', dataSchema, json);
   }
 }
 
-// "time" must be text when present; it is read and not kept.
-const securityDepositQrJson = z.object({
-  transaction_id: anyField,
-  order_id: textField,
-  type: textField,
-  amount: anyField,
-  status: anyField,
-  time: textField,
-  data: z.pipe(
-    z.nullish(dataSchema),
-    z.transform((v) => v ?? null),
-  ),
-});
-
-type SecurityDepositQrJson = z.output<typeof securityDepositQrJson>;
+const securityDepositQrFields = recordSchema(
+  {
+    /** The top-up's id on the server; sent back as its text form. */
+    transactionId: from('transaction_id', anyField),
+    orderId: from('order_id', textField),
+    /** "upi", "bank" or "crypto": which payment layout applies. */
+    type: textField,
+    amount: anyField,
+    status: anyField,
+    /** Null when the answer carried no payee details. */
+    data: z.pipe(
+      z.nullish(dataSchema),
+      z.transform((v) => v ?? null),
+    ),
+  },
+  // Text when present; read and not kept.
+  { time: textField },
+);
 
 const securityDepositQrSchema = z.pipe(
-  securityDepositQrJson,
-  z.transform((j) => new SecurityDepositQrModel(j)),
+  securityDepositQrFields,
+  z.transform((f) => new SecurityDepositQrModel(f)),
 );
 
 /** The answer to initiating or refreshing a top-up: its ids, its type and where to pay. */
-export class SecurityDepositQrModel {
-  /** The top-up's id on the server; sent back as its text form. */
-  readonly transactionId: unknown;
-  readonly orderId: string | null;
-  /** "upi", "bank" or "crypto": which payment layout applies. */
-  readonly type: string | null;
-  readonly amount: unknown;
-  readonly status: unknown;
-  /** Null when the answer carried no payee details. */
-  readonly data: Data | null;
-
-  constructor(j: SecurityDepositQrJson) {
-    this.transactionId = j.transaction_id;
-    this.orderId = j.order_id;
-    this.type = j.type;
-    this.amount = j.amount;
-    this.status = j.status;
-    this.data = j.data;
-  }
-
+export class SecurityDepositQrModel extends recordClass<z.output<typeof securityDepositQrFields>>() {
   static fromJson(json: unknown): SecurityDepositQrModel {
     return readRecord('SecurityDepositQrModel', securityDepositQrSchema, json);
   }

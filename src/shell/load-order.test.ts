@@ -60,7 +60,8 @@ const loads: readonly { readonly name: string; readonly make: () => Promise<Load
       return Promise.resolve({
         api,
         start: () => notifier.loadBanksDetailsApi(),
-        answer: (n) => ok({ data: [{ id: 17, status: n === 0 ? 'ACTIVE' : 'INACTIVE', bankstatus: 'ACTIVE' }] }),
+        answer: (n) =>
+          ok({ data: [{ id: 17, status: n === 0 ? 'ACTIVE' : 'INACTIVE', bankstatus: 'ACTIVE' }] }),
         read: () => notifier.state.banks.map((b) => b.isUpiActive),
         dispose: () => {
           notifier.dispose();
@@ -144,7 +145,9 @@ const loads: readonly { readonly name: string; readonly make: () => Promise<Load
         api,
         start: (n) => notifier.fetchHistory({ isRefresh: true, utr: n === 0 ? '' : 'UTR9' }),
         answer: (n) =>
-          ok({ data: { total: 1, transactions: [{ id: n, amount: '500', status: 0, utr: `UTR${String(n)}` }] } }),
+          ok({
+            data: { total: 1, transactions: [{ id: n, amount: '500', status: 0, utr: `UTR${String(n)}` }] },
+          }),
         read: () => notifier.state.list.map((x) => x.utr),
         dispose: () => {
           notifier.dispose();

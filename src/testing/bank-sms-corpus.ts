@@ -67,6 +67,9 @@ const fixed2 = (amount: number) => amount.toFixed(2);
 const bare = (amount: number) => String(Number(amount.toFixed(2)));
 const upper = (s: string) => s.toUpperCase();
 
+/** An account number of the other party: never ends like the agent's own. */
+const otherAccount = (p: SmsParams) => String((Number(p.account) + 4321) % 10000).padStart(4, '0');
+
 export const bankSmsTemplates: readonly BankSmsTemplate[] = [
   // Credits
   {
@@ -789,6 +792,124 @@ export const bankSmsTemplates: readonly BankSmsTemplate[] = [
     reference: 'upi',
     render: (p) =>
       `Your UPI AutoPay mandate for Rs ${bare(p.amount)} towards NETFLIX is created. It will be executed on ${ddmmyy(p.date)}. UMN ${p.reference}@hdfcbank`,
+  },
+  // Credits that name the payer's side, carry the reference in an info string or name no account,
+  // each followed by its twin for money that left the account.
+  {
+    id: 'sbi-credited-and-debited-from',
+    bank: 'SBI',
+    sender: 'VM-SBIUPI-S',
+    kind: 'credit',
+    reference: 'upi',
+    render: (p) =>
+      `Dear Customer, Your a/c no. XXXXXXXX${p.account} is credited for Rs.${fixed2(p.amount)} on ${ddmmyy(p.date)} and debited from a/c no. XXXXXXXX${otherAccount(p)} (UPI Ref no ${p.reference})`,
+  },
+  {
+    id: 'sbi-debited-and-credited-to',
+    bank: 'SBI',
+    sender: 'VM-SBIUPI-S',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `Dear Customer, Your a/c no. XXXXXXXX${p.account} is debited for Rs.${fixed2(p.amount)} on ${ddmmyy(p.date)} and credited to a/c no. XXXXXXXX${otherAccount(p)} (UPI Ref no ${p.reference})`,
+  },
+  {
+    id: 'icici-credited-payer-debited',
+    bank: 'ICICI',
+    sender: 'AX-ICICIT-S',
+    kind: 'credit',
+    reference: 'upi',
+    render: (p) =>
+      `ICICI Bank Acct XX${p.account.slice(1)} credited:Rs. ${indianGrouped(p.amount)} on ${ddMonyy(p.date)}; ${upper(p.name)} debited. UPI: ${p.reference}. Call 18002662 for dispute.`,
+  },
+  {
+    id: 'icici-debited-payee-credited',
+    bank: 'ICICI',
+    sender: 'AX-ICICIT-S',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `ICICI Bank Acct XX${p.account.slice(1)} debited for Rs ${indianGrouped(p.amount)} on ${ddMonyy(p.date)}; ${upper(p.name)} credited. UPI: ${p.reference}. Call 18002662 for dispute.`,
+  },
+  {
+    id: 'kotak-neft-from-payer-account',
+    bank: 'Kotak',
+    sender: 'BP-KOTAKB-S',
+    kind: 'credit',
+    reference: 'neft',
+    render: (p) =>
+      `Rs ${indianGrouped(p.amount)} credited to your Kotak Bank A/c X${p.account} on ${ddmmyy(p.date)} as NEFT from HDFC BANK A/c ***${otherAccount(p)} of ${upper(p.name)}. UTR ${p.reference}`,
+  },
+  {
+    id: 'kotak-neft-to-payee-account',
+    bank: 'Kotak',
+    sender: 'BP-KOTAKB-S',
+    kind: 'debit',
+    reference: 'neft',
+    render: (p) =>
+      `Rs ${indianGrouped(p.amount)} debited from your Kotak Bank A/c X${p.account} on ${ddmmyy(p.date)} as NEFT to HDFC BANK A/c ***${otherAccount(p)} of ${upper(p.name)}. UTR ${p.reference}`,
+  },
+  {
+    id: 'federal-neft-from-beneficiary',
+    bank: 'Federal',
+    sender: 'AD-FEDBNK-S',
+    kind: 'credit',
+    reference: 'neft',
+    render: (p) =>
+      `Rs ${indianGrouped(p.amount)} credited to your A/c XX${p.account} via NEFT from beneficiary ${upper(p.name)} on ${ddmmyyyy(p.date)}. UTR ${p.reference} -Federal Bank`,
+  },
+  {
+    id: 'federal-neft-to-beneficiary',
+    bank: 'Federal',
+    sender: 'AD-FEDBNK-S',
+    kind: 'debit',
+    reference: 'neft',
+    render: (p) =>
+      `Rs ${indianGrouped(p.amount)} credited to beneficiary ${upper(p.name)} via NEFT from your A/c XX${p.account} on ${ddmmyyyy(p.date)}. UTR ${p.reference} -Federal Bank`,
+  },
+  {
+    id: 'hdfc-neft-cr-info',
+    bank: 'HDFC',
+    sender: 'VM-HDFCBK-T',
+    kind: 'credit',
+    reference: 'neft',
+    render: (p) =>
+      `Update! INR ${indianGrouped(p.amount)} deposited in HDFC Bank A/c XX${p.account} on ${ddMonyy(p.date).toUpperCase()} for NEFT Cr-${p.reference.slice(0, 4)}0001234-${upper(p.name)}-${upper(p.name)}-${p.reference}. Avl bal INR ${indianGrouped(p.balance)}`,
+  },
+  {
+    id: 'axis-rtgs-info-slash',
+    bank: 'Axis',
+    sender: 'JD-AXISBK-S',
+    kind: 'credit',
+    reference: 'rtgs',
+    render: (p) =>
+      `INR ${indianGrouped(p.amount)} credited to A/c no. XX${p.account} on ${ddmmyy(p.date)} at ${hhmmss(p.date)} IST. Info- RTGS/${p.reference}/${upper(p.name)}. Avl Bal- INR ${indianGrouped(p.balance)} - Axis Bank`,
+  },
+  {
+    id: 'au-neft-ref-id',
+    bank: 'AU',
+    sender: 'VM-AUBANK-S',
+    kind: 'credit',
+    reference: 'neft',
+    render: (p) =>
+      `Rs.${indianGrouped(p.amount)} credited to your AU Bank A/c XX${p.account} on ${ddmmyy(p.date)} by NEFT (Ref ID: ${p.reference}) -AU Small Finance Bank`,
+  },
+  {
+    id: 'paytm-received-no-account',
+    bank: 'Paytm Payments Bank',
+    sender: 'VM-PAYTMB-S',
+    kind: 'credit',
+    reference: 'upi',
+    render: (p) => `INR ${fixed2(p.amount)} received. UPI Ref No: ${p.reference} -Paytm Payments Bank`,
+  },
+  {
+    id: 'paytm-received-by-someone',
+    bank: 'Paytm Payments Bank',
+    sender: 'VM-PAYTMB-S',
+    kind: 'debit',
+    reference: 'upi',
+    render: (p) =>
+      `INR ${fixed2(p.amount)} received by ${upper(p.name)}. UPI Ref No: ${p.reference} -Paytm Payments Bank`,
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { ConnectionType, ConnectivityFacility } from '@/core/platform/connectivity-facility';
 import { platformProvider } from '@/core/platform/platform';
 import { provider } from '@/core/state/provider-container';
-import { BroadcastStream } from './broadcast-stream';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('Connectivity');

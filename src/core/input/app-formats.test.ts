@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  _fmtK,
   _formatTime,
   AppDateFormatter,
   formatRupees,
@@ -11,6 +12,10 @@ import { Timestamp } from './timestamp';
 const originalTz = process.env.TZ;
 
 describe('AppDateFormatter.formatDateTime', () => {
+  // The table below is written for a phone in UTC; the zone table sets its own.
+  beforeEach(() => {
+    process.env.TZ = 'UTC';
+  });
   afterEach(() => {
     process.env.TZ = originalTz;
   });
@@ -35,13 +40,19 @@ describe('AppDateFormatter.formatDateTime', () => {
     expect(AppDateFormatter.formatDateTime(input)).toBe(expected);
   });
 
-  it.each(['Asia/Kolkata', 'America/New_York', 'Europe/Berlin', 'UTC'])(
-    'shows the same wall-clock time when the phone is in %s',
-    (zone) => {
+  it.each([
+    { zone: 'Asia/Kolkata', instant: '09 Mar 2025, 08:00 AM', india: '05 Mar 2025, 09:36 AM' },
+    { zone: 'America/New_York', instant: '08 Mar 2025, 09:30 PM', india: '04 Mar 2025, 11:06 PM' },
+    { zone: 'Europe/Berlin', instant: '09 Mar 2025, 03:30 AM', india: '05 Mar 2025, 05:06 AM' },
+    { zone: 'UTC', instant: '09 Mar 2025, 02:30 AM', india: '05 Mar 2025, 04:06 AM' },
+  ])(
+    'on a phone in $zone shows a zoned time on its clock and a zone-less one as written',
+    ({ zone, instant, india }) => {
       process.env.TZ = zone;
       // 02:30 on this day does not exist in Berlin or New York local time; it must still show.
       expect(AppDateFormatter.formatDateTime('2025-03-30T02:30:00')).toBe('30 Mar 2025, 02:30 AM');
-      expect(AppDateFormatter.formatDateTime('2025-03-09T02:30:00Z')).toBe('09 Mar 2025, 02:30 AM');
+      expect(AppDateFormatter.formatDateTime('2025-03-09T02:30:00Z')).toBe(instant);
+      expect(AppDateFormatter.formatDateTime('2025-03-05T09:36:00+05:30')).toBe(india);
     },
   );
 });
@@ -74,6 +85,13 @@ const may5 = new Date(2025, 4, 5, 10, 0);
 const june1 = new Date(2025, 5, 1, 8, 0);
 
 describe('_formatTime', () => {
+  beforeEach(() => {
+    process.env.TZ = 'UTC';
+  });
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
   it.each([
     { text: '2025-05-05T00:05:00', now: may5, expected: 'Today, 12:05 AM' },
     { text: '2025-05-05T12:00:00', now: may5, expected: 'Today, 12:00 PM' },
@@ -90,6 +108,26 @@ describe('_formatTime', () => {
     { text: '2025-02-30T10:00:00', now: may5, expected: '' },
   ])('$text seen on $now gives "$expected"', ({ text, now, expected }) => {
     expect(_formatTime(text, now)).toBe(expected);
+  });
+});
+
+describe('_formatTime on a phone in India', () => {
+  beforeEach(() => {
+    process.env.TZ = 'Asia/Kolkata';
+  });
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  it.each([
+    { text: '2025-05-05T09:36:00+05:30', expected: 'Today, 9:36 AM' },
+    { text: '2025-05-05T00:30:00+05:30', expected: 'Today, 12:30 AM' },
+    { text: '2025-05-04T19:00:00.000Z', expected: 'Today, 12:30 AM' },
+    { text: '2025-05-05T02:00:00+05:30', expected: 'Today, 2:00 AM' },
+    { text: '2025-05-04T23:59:00+05:30', expected: 'Yesterday, 11:59 PM' },
+    { text: '2025-05-05T09:36:00', expected: 'Today, 9:36 AM' },
+  ])('$text seen at 10:00 India time on 5 May gives "$expected"', ({ text, expected }) => {
+    expect(_formatTime(text, new Date('2025-05-05T10:00:00+05:30'))).toBe(expected);
   });
 });
 
@@ -150,5 +188,24 @@ describe('formatRupees', () => {
     { amount: null, expected: '₹ 0' },
   ])('$amount gives "$expected"', ({ amount, expected }) => {
     expect(formatRupees(amount)).toBe(expected);
+  });
+});
+
+describe('short amounts', () => {
+  it.each([
+    { x: 0, expected: '0' },
+    { x: 250, expected: '250' },
+    { x: 999.6, expected: '1000' },
+    { x: 1000, expected: '1.0K' },
+    { x: 1500, expected: '1.5K' },
+    { x: 99_999, expected: '100.0K' },
+    { x: 100_000, expected: '1.0L' },
+    { x: 250_000, expected: '2.5L' },
+    { x: 9_999_999, expected: '100.0L' },
+    { x: 10_000_000, expected: '1.0Cr' },
+    { x: 25_000_000, expected: '2.5Cr' },
+    { x: -5000, expected: '-5000' },
+  ])('_fmtK writes $x as $expected', ({ x, expected }) => {
+    expect(_fmtK(x)).toBe(expected);
   });
 });

@@ -8,12 +8,15 @@ import { Timestamp } from './timestamp';
  * (`AppDateFormatter.formatDateTime`) write times differently on purpose; both stay as they are.
  */
 export class AppDateFormatter {
-  /** "05 Mar 2025, 02:07 PM" for a server timestamp; "-" for an empty or unreadable text. */
+  /**
+   * "05 Mar 2025, 02:07 PM" for a server timestamp (one with a zone on the phone's clock, one
+   * without as written); "-" for an empty or unreadable text.
+   */
   static readonly formatDateTime = (text: string | null | undefined): string => {
     if (!text) return '-';
     const timestamp = Timestamp.parse(text);
     if (!timestamp) return '-';
-    return AppDateFormatter.localDateTime(timestamp.toWallClockDate());
+    return AppDateFormatter.localDateTime(timestamp.toDisplayDate());
   };
 
   /** "05 Mar 2025, 02:07 PM": a moment the phone itself recorded, in the phone's time zone. */
@@ -47,6 +50,14 @@ export function shortestDecimalText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
+/** A short amount: "2.5Cr", "2.5L", "1.5K", or whole rupees below a thousand. */
+export function _fmtK(x: number): string {
+  if (x >= 10_000_000) return `${(x / 10_000_000).toFixed(1)}Cr`;
+  if (x >= 100_000) return `${(x / 100_000).toFixed(1)}L`;
+  if (x >= 1000) return `${(x / 1000).toFixed(1)}K`;
+  return x.toFixed(0);
+}
+
 /** "₹ 14000.00": a rupee amount as the server wrote it (any JSON value); "₹ 0" when missing. */
 export function formatRupees(amount: unknown): string {
   return `₹ ${anyValueText(amount) ?? '0'}`;
@@ -54,25 +65,31 @@ export function formatRupees(amount: unknown): string {
 
 /**
  * The time label of a dashboard card: "Today, 12:05 AM", "Yesterday, 9:30 PM" or "3/5/2025, 1:30 PM".
- * The time is shown as the server wrote it (a "Z" text stays in UTC); only "today" comes from the
- * phone's local date. "Yesterday" is the previous day of the same month, so on the 1st the last
- * day of the previous month shows as a date. Empty or unreadable text gives the empty label.
+ * A text with a zone is shown on the phone's clock, one without as the server wrote it; "Today" and
+ * "Yesterday" compare that date with the phone's local date. "Yesterday" is the previous day of
+ * the same month, so on the 1st the last day of the previous month shows as a date. Empty or
+ * unreadable text gives the empty label.
  */
 export function _formatTime(text: string, now: Date = new Date()): string {
   if (text === '') return '';
-  const time = Timestamp.parse(text);
-  if (!time) return '';
+  const parsed = Timestamp.parse(text);
+  if (!parsed) return '';
+  const time = parsed.toDisplayDate();
+  const year = time.getFullYear();
+  const month = time.getMonth() + 1;
+  const date = time.getDate();
 
-  const sameMonth = time.month === now.getMonth() + 1 && time.year === now.getFullYear();
+  const sameMonth = month === now.getMonth() + 1 && year === now.getFullYear();
   let day: string;
-  if (sameMonth && time.day === now.getDate()) day = 'Today';
-  else if (sameMonth && time.day === now.getDate() - 1) day = 'Yesterday';
-  else day = `${time.day}/${time.month}/${time.year}`;
+  if (sameMonth && date === now.getDate()) day = 'Today';
+  else if (sameMonth && date === now.getDate() - 1) day = 'Yesterday';
+  else day = `${String(date)}/${String(month)}/${String(year)}`;
 
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  const minute = String(time.minute).padStart(2, '0');
-  const suffix = time.hour < 12 ? 'AM' : 'PM';
-  return `${day}, ${hour}:${minute} ${suffix}`;
+  const hours = time.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const minute = String(time.getMinutes()).padStart(2, '0');
+  const suffix = hours < 12 ? 'AM' : 'PM';
+  return `${day}, ${String(hour)}:${minute} ${suffix}`;
 }
 
 /** The text form of a stored timestamp, as `_formatTime` reads it back (the zone marker kept). */

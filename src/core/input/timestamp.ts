@@ -1,7 +1,7 @@
 /**
  * A date-time as the server wrote it. A text with a zone designator (Z or an offset) names an
  * instant and is kept in UTC; a text without one names a local wall-clock time and is kept as such.
- * Neither is converted to the phone's time zone.
+ * For display (`toDisplayDate`) an instant is shown on the phone's clock; a wall-clock time as written.
  */
 export class Timestamp {
   private constructor(
@@ -63,6 +63,18 @@ export class Timestamp {
     const year = (this.year < 0 ? '-' : '') + String(Math.abs(this.year)).padStart(4, '0');
     const ms = String(this.millisecond).padStart(3, '0');
     return `${year}-${two(this.month)}-${two(this.day)}T${two(this.hour)}:${two(this.minute)}:${two(this.second)}.${ms}${this.hasZone ? 'Z' : ''}`;
+  }
+
+  /**
+   * The Date to format with local-time getters: for a zoned text the instant itself, so the phone's
+   * time zone decides the clock shown (the server sends India time with "+05:30"; shown in UTC it
+   * would be 5 h 30 min early); for a zone-less text the wall-clock time as the server wrote it.
+   */
+  toDisplayDate(): Date {
+    if (!this.hasZone) return this.toWallClockDate();
+    return new Date(
+      Date.UTC(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond),
+    );
   }
 
   /**

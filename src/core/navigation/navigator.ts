@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { RouteName } from '@/core/navigation/app-routes';
 import { createLogger } from '@/core/logging/logger';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 const log = createLogger('Navigation');
 
@@ -74,7 +75,7 @@ export class AppNavigator<Name extends string = RouteName> {
   private queue: Promise<void> = Promise.resolve();
   private busy = 0;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>({ sync: true });
   /** Names of pages pushed and not yet in place (loading their code or sliding in). */
   private readonly opening = new Set<string>();
   // Keyed by entry id: a page sets its guard while it first renders, before its push completes.
@@ -240,10 +241,7 @@ export class AppNavigator<Name extends string = RouteName> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   private async popNow(driver: NavDriver, result: unknown): Promise<void> {
@@ -329,7 +327,7 @@ export class AppNavigator<Name extends string = RouteName> {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.add();
   }
 }
 

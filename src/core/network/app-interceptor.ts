@@ -25,6 +25,9 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string | nul
  * The session is read at each request, so a sign-in or sign-out applies to the next one.
  */
 export class AppInterceptor {
+  /** The token of the session whose end was last announced. */
+  private _endedToken: string | null = null;
+
   constructor(private readonly container: ProviderContainer) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -53,7 +56,12 @@ export class AppInterceptor {
       // An answer to a request sent before the current session began (the previous agent's, or
       // one sent signed out) says nothing about this session, which must not be cleared.
       const current = this.container.read(userProvider).userToken;
-      if (current !== null && sentToken(response.config) !== current) return response;
+      const sent = sentToken(response.config);
+      if (current !== null && sent !== current) return response;
+      // The other refusals of a session that is already ending (concurrent requests, the start's
+      // loads) add nothing: the agent is told once per ended session.
+      if (current === null ? this._endedToken !== null : sent === this._endedToken) return response;
+      this._endedToken = sent;
       toastMsg('Session expired. Please login again.');
       // Clearing without the manual flag is what makes the app frame show the session-expired sheet.
       try {

@@ -216,21 +216,28 @@ describe('NetworkApiServices on 401', () => {
     expect(user.manual).toBe(false);
   });
 
-  it('clears the session once for two concurrent 401s, with a toast for each', async () => {
+  it('clears the session once for many concurrent 401s, with one toast for the ended session', async () => {
     const user = container.read(userProvider);
     const cleared: boolean[] = [];
     user.subscribe((next, prev) => {
       if (prev !== null && next === null) cleared.push(user.manual);
     });
+    const client = api();
 
-    const results = await Promise.all([
-      api().getGetApiResponse(url('status/401')),
-      api().getGetApiResponse(url('status/401')),
-    ]);
+    const results = await Promise.all(
+      Array.from({ length: 24 }, () => client.getGetApiResponse(url('status/401'))),
+    );
+    // A late refusal of the ended session, after the session is gone.
+    await client.getGetApiResponse(url('status/401'));
 
-    expect(results.map((r) => r.status_code)).toEqual([401, 401]);
-    expect(toasts).toEqual([sessionExpired, sessionExpired]);
+    expect(results.map((r) => r.status_code)).toEqual(Array.from({ length: 24 }, () => 401));
+    expect(toasts).toEqual([sessionExpired]);
     expect(cleared).toEqual([false]);
+
+    // The next session's end is told again.
+    await user.saveUser('1', 'tok-next');
+    await client.getGetApiResponse(url('status/401'));
+    expect(toasts).toEqual([sessionExpired, sessionExpired]);
   });
 
   it('shows the toast on a 401 without a session and changes nothing else', async () => {
@@ -282,14 +289,17 @@ describe('NetworkApiServices on 401', () => {
 });
 
 describe('NetworkApiServices transport failures', () => {
-  it('reports a refused connection as no internet connection', async () => {
+  it.each([
+    { phone: 'offline', isOffline: true, message: 'No internet connection' },
+    { phone: 'online', isOffline: false, message: 'Cannot reach the server. Please try again.' },
+  ])('reports a refused connection with the phone $phone as "$message"', async ({ isOffline, message }) => {
     const closed = await startLocalHttpServer(() => undefined);
     await closed.close();
-    const error: unknown = await api()
+    const error: unknown = await api({ debugLog: null, isOffline: () => isOffline })
       .getGetApiResponse(`${closed.baseUrl}/api/x`)
       .catch((e: unknown) => e);
-    expect(error).toEqual(new FetchDataException('No internet connection'));
-    expect(String(error)).toBe('Error During Communication: No internet connection');
+    expect(error).toEqual(new FetchDataException(message));
+    expect(String(error)).toBe(`Error During Communication: ${message}`);
   });
 
   it('times out on a server that never answers', async () => {
@@ -317,10 +327,10 @@ describe('NetworkApiServices transport failures', () => {
     { code: 'ECONNABORTED', expected: new RequestTimeoutException() },
     { code: 'ETIMEDOUT', expected: new RequestTimeoutException() },
     { code: 'ERR_CANCELED', expected: new FetchDataException('Request cancelled') },
-    { code: 'ERR_NETWORK', expected: new FetchDataException('No internet connection') },
-    { code: 'ECONNREFUSED', expected: new FetchDataException('No internet connection') },
-    { code: 'ECONNRESET', expected: new FetchDataException('No internet connection') },
-    { code: 'ENOTFOUND', expected: new FetchDataException('No internet connection') },
+    { code: 'ERR_NETWORK', expected: new FetchDataException('Cannot reach the server. Please try again.') },
+    { code: 'ECONNREFUSED', expected: new FetchDataException('Cannot reach the server. Please try again.') },
+    { code: 'ECONNRESET', expected: new FetchDataException('Cannot reach the server. Please try again.') },
+    { code: 'ENOTFOUND', expected: new FetchDataException('Cannot reach the server. Please try again.') },
     { code: 'CERT_HAS_EXPIRED', expected: new FetchDataException('Unexpected error') },
     { code: 'DEPTH_ZERO_SELF_SIGNED_CERT', expected: new FetchDataException('Unexpected error') },
     {

@@ -1,6 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { provider, type ProviderContainer } from '@/core/state/provider-container';
+import { internetStatusProvider } from '@/core/connectivity/internet-status-notifier';
 import { AppInterceptor } from './app-interceptor';
+import { noInternetMessage, unreachableMessage } from './failure-message';
 import {
   AppException,
   BadGatewayException,
@@ -26,6 +28,11 @@ export interface NetworkApiServicesOptions {
   readonly timeoutMs?: number;
   /** Where request and answer lines go; null writes nothing. By default the console in development builds. */
   readonly debugLog?: LogSink | null;
+  /**
+   * Whether the phone has no network at all; a request that finds no connection then says "No
+   * internet connection" rather than that the server cannot be reached. By default never.
+   */
+  readonly isOffline?: () => boolean;
 }
 
 const defaultTimeoutMs = 15_000;
@@ -131,8 +138,10 @@ export class NetworkApiServices implements BaseApiServices {
   private readonly _idleLimitMs: number;
   private readonly _app: AppInterceptor;
   private readonly _debugLog: LogSink | null;
+  private readonly _isOffline: () => boolean;
 
   constructor(container: ProviderContainer, options: NetworkApiServicesOptions = {}) {
+    this._isOffline = options.isOffline ?? (() => false);
     this._idleLimitMs = options.timeoutMs ?? defaultTimeoutMs;
     this._app = new AppInterceptor(container);
     this._debugLog = options.debugLog === undefined ? defaultDebugLog() : options.debugLog;
@@ -153,7 +162,7 @@ export class NetworkApiServices implements BaseApiServices {
       (error: unknown) => {
         this._httpClient = null;
         log.warn('HTTP client not loaded:', error);
-        throw new FetchDataException('No internet connection');
+        throw this._noConnection();
       },
     );
     return this._httpClient;
@@ -271,13 +280,18 @@ export class NetworkApiServices implements BaseApiServices {
       return new FetchDataException(message);
     }
     if (code === 'ERR_CANCELED') return new FetchDataException('Request cancelled');
-    if (connectionCodes.has(code)) return new FetchDataException('No internet connection');
+    if (connectionCodes.has(code)) return this._noConnection();
     return new FetchDataException('Unexpected error');
+  }
+
+  /** A request that reached no server: the phone being offline is told apart from the server being away. */
+  private _noConnection(): FetchDataException {
+    return new FetchDataException(this._isOffline() ? noInternetMessage : unreachableMessage);
   }
 }
 
 /** The app's one REST client; tests override this provider to answer every repository at once. */
 export const networkApiServicesProvider = provider<BaseApiServices>(
   'networkApiServicesProvider',
-  (c) => new NetworkApiServices(c),
+  (c) => new NetworkApiServices(c, { isOffline: () => c.read(internetStatusProvider).isDisconnected }),
 );

@@ -8,9 +8,11 @@ import { NotificationService, type NotificationNavigator } from './notification-
 
 class RecordingNavigator implements NotificationNavigator {
   isAttached = true;
+  pageNames: readonly string[] = ['/home_screen'];
   readonly opened: string[] = [];
   pushNamedAndRemoveAll(name: string): Promise<void> {
     this.opened.push(name);
+    this.pageNames = [name];
     return Promise.resolve();
   }
 }
@@ -28,6 +30,7 @@ let push: FakePushFacility;
 let local: FakeLocalNotificationFacility;
 let navigator: RecordingNavigator;
 let service: NotificationService;
+let signedIn: boolean;
 
 let logs: LoggedLine[];
 
@@ -35,7 +38,8 @@ beforeEach(() => {
   push = new FakePushFacility();
   local = new FakeLocalNotificationFacility();
   navigator = new RecordingNavigator();
-  service = new NotificationService(push, local, navigator);
+  signedIn = true;
+  service = new NotificationService(push, local, navigator, () => signedIn);
   logs = recordLogs();
 });
 
@@ -218,6 +222,29 @@ describe('taps', () => {
     await service.init();
     push.emitOpenedApp(message());
     expect(navigator.opened).toEqual([]);
+  });
+
+  it.each([
+    {
+      how: 'a shown notification',
+      tap: () => {
+        local.tap(JSON.stringify({ type: 'deposit' }));
+      },
+    },
+    {
+      how: 'a system notification',
+      tap: () => {
+        push.emitOpenedApp(message({ notification: null }));
+      },
+    },
+  ])('a tap on $how while signed out opens the login screen alone', async ({ tap }) => {
+    await service.init();
+    signedIn = false;
+    tap();
+    expect(navigator.opened).toEqual(['/login']);
+    // On the login screen already, what the agent typed there stays.
+    tap();
+    expect(navigator.opened).toEqual(['/login']);
   });
 
   it('a system notification tap while in the background opens the home screen', async () => {

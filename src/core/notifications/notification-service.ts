@@ -12,6 +12,8 @@ const log = createLogger('Notifications');
 /** What a notification tap needs of the app's navigator. */
 export interface NotificationNavigator {
   readonly isAttached: boolean;
+  /** The route names of the pages on the stack, bottom first. */
+  readonly pageNames: readonly string[];
   pushNamedAndRemoveAll(name: RouteName): Promise<void>;
 }
 
@@ -43,7 +45,7 @@ function hash31(text: string): number {
 /**
  * The app's one entry point to push messages and local notifications: permission, the channel,
  * the device token, foreground pushes shown as local notifications, and taps opening the home
- * screen with nothing below it.
+ * screen (the login screen while signed out) with nothing below it.
  */
 export class NotificationService {
   private _initialized = false;
@@ -53,6 +55,8 @@ export class NotificationService {
     private readonly push: PushFacility,
     private readonly local: LocalNotificationFacility,
     private readonly navigator: NotificationNavigator,
+    /** Whether an agent is signed in now: a tap then opens home, otherwise the login screen. */
+    private readonly isSignedIn: () => boolean,
   ) {}
 
   get initialized(): boolean {
@@ -188,6 +192,14 @@ export class NotificationService {
       return;
     }
     if (!this.navigator.isAttached) return;
-    void this.navigator.pushNamedAndRemoveAll(AppRoutes.home);
+    if (this.isSignedIn()) {
+      void this.navigator.pushNamedAndRemoveAll(AppRoutes.home);
+      return;
+    }
+    // Signed out, home would only collect refusals; signing in leads home anyway. A login screen
+    // already alone on the stack keeps what the agent has typed.
+    const names = this.navigator.pageNames;
+    if (names.length === 1 && names[0] === AppRoutes.login) return;
+    void this.navigator.pushNamedAndRemoveAll(AppRoutes.login);
   }
 }

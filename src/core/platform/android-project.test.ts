@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../../capacitor.config';
 import { DEFAULT_ICON, highImportanceChannel } from '@/core/notifications/notification-service';
@@ -91,6 +92,13 @@ describe('the Android manifest', () => {
       attributes: {},
     },
     { need: 'receipt photos', tag: 'uses-permission', name: 'android.permission.CAMERA', attributes: {} },
+    {
+      // Android 11 hides the text-to-speech engine from an app that does not ask for it in <queries>.
+      need: 'payment announcements',
+      tag: 'action',
+      name: 'android.intent.action.TTS_SERVICE',
+      attributes: {},
+    },
     {
       need: 'handing the update package to the installer',
       tag: 'provider',
@@ -209,6 +217,30 @@ describe('the Android resources', () => {
     expect(capacitorConfig.android?.allowMixedContent).toBe(false);
   });
 
+  it('keeps the session, the credential store and the preferences out of backups and device transfers', () => {
+    const application = appManifest.querySelector('application');
+    expect(application?.getAttribute('android:allowBackup')).toBe('false');
+    expect(application?.getAttribute('android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = parseXml(join(appMain, 'res/xml/data_extraction_rules.xml'));
+    // Preferences and the credential store are shared preferences; the web view's storage sits under the app's root.
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = [...rules.querySelectorAll(`${section} > exclude`)]
+        .filter((exclude) => exclude.getAttribute('path') === '.')
+        .map((exclude) => exclude.getAttribute('domain'));
+      expect(excluded, section).toEqual(
+        expect.arrayContaining([
+          'root',
+          'sharedpref',
+          'database',
+          'file',
+          'device_root',
+          'device_sharedpref',
+        ]),
+      );
+      expect(rules.querySelectorAll(`${section} > include`), section).toHaveLength(0);
+    }
+  });
+
   it('builds the app id the Capacitor configuration names', () => {
     const gradle = read(join(android, 'app/build.gradle'));
     expect(capacitorConfig.appId).toBe('com.vantrel.agent');
@@ -275,5 +307,52 @@ describe('the native SMS plugin', () => {
     for (const state of [...states.matchAll(/'(\w+)'/g)].map((m) => m[1] ?? '')) {
       expect(permissionStates).toContain(`"${state}"`);
     }
+  });
+
+  // The contract read as TypeScript, so that an option renamed on one side only fails here.
+  const contractFile = ts.createSourceFile('definitions.ts', definitions, ts.ScriptTarget.Latest);
+  const contractInterface = (name: string) => {
+    const found = contractFile.statements.find(
+      (node): node is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(node) && node.name.text === name,
+    );
+    if (!found) throw new Error(`definitions.ts has no interface ${name}`);
+    return found;
+  };
+  const memberNames = (name: string) =>
+    contractInterface(name)
+      .members.map((member) => member.name?.getText(contractFile) ?? '')
+      .sort();
+  const javaConstant = (name: string) =>
+    new RegExp(`static final String ${name} = "([^"]*)";`).exec(pluginText)?.[1];
+
+  it('reads exactly the options each contract method takes', () => {
+    const options = new Map<string, string[]>();
+    for (const member of contractInterface('SmsPlugin').members) {
+      if (!ts.isMethodSignature(member) || member.name.getText(contractFile) === 'addListener') continue;
+      const type = member.parameters[0]?.type;
+      const optionType = type && ts.isTypeReferenceNode(type) ? type.typeName.getText(contractFile) : null;
+      options.set(member.name.getText(contractFile), optionType ? memberNames(optionType) : []);
+    }
+    const heads = [
+      ...pluginText.matchAll(/@PluginMethod[^\n]*\n\s*public void (\w+)\(PluginCall call\) \{/g),
+    ];
+    const read = new Map(
+      heads.map((head, i) => {
+        const body = pluginText.slice(head.index, heads[i + 1]?.index ?? pluginText.length);
+        const names = [
+          ...body.matchAll(/call\.get(?:String|Array|Boolean|Double|Int|Long|Object)\("(\w+)"/g),
+        ];
+        return [head[1] ?? '', names.map((m) => m[1] ?? '').sort()];
+      }),
+    );
+    expect(Object.fromEntries(read)).toEqual(Object.fromEntries(options));
+  });
+
+  it("fills a message with the contract's columns only", () => {
+    const columns = ['COLUMN_ADDRESS', 'COLUMN_BODY', 'COLUMN_DATE'].map(javaConstant).sort();
+    expect(columns).toEqual(memberNames('SmsMessage'));
+    expect(definitions).toContain(
+      `export type SmsColumn = ${columns.map((c) => `'${c ?? ''}'`).join(' | ')};`,
+    );
   });
 });

@@ -7,13 +7,14 @@ import { AppColors } from '@/core/ui/app-colors';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import './session-expire-sheet.css';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 let open = false;
-const listeners = new Set<() => void>();
+const changes = new BroadcastStream<void>({ sync: true });
 
 function setOpen(next: boolean): void {
   open = next;
-  for (const listener of [...listeners]) listener();
+  changes.add();
 }
 
 export const SessionExpireSheet = {
@@ -30,10 +31,7 @@ export const SessionExpireSheet = {
 /** Mounted once by the app frame; shows the sheet while it is open. */
 export function SessionExpireSheetHost() {
   const isOpen = useSyncExternalStore(
-    (cb) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
+    (cb) => changes.listen(cb),
     () => open,
   );
   // The sheet's modal is placed on its first opening: kept out of the first frame, where it would

@@ -14,6 +14,8 @@ export class ListPaging {
     readonly hasMore: boolean,
     /** A further page is loading. */
     readonly isLoadMore: boolean,
+    /** The first page could not be loaded: an empty list says so, not that nothing exists. */
+    readonly firstPageFailed = false,
   ) {}
 }
 
@@ -122,7 +124,7 @@ export class PagedList<T, F = string> {
       this.source.apply({
         kind: 'failed',
         rows: null,
-        paging: new ListPaging(paging.page, paging.hasMore, false),
+        paging: new ListPaging(paging.page, paging.hasMore, false, refresh || paging.firstPageFailed),
         filter,
         refresh,
       });

@@ -1,3 +1,5 @@
+import { BroadcastStream } from './broadcast-stream';
+
 export type StateListener<S> = (next: S, prev: S) => void;
 
 /**
@@ -7,7 +9,7 @@ export type StateListener<S> = (next: S, prev: S) => void;
  */
 export abstract class StateNotifier<S> {
   private _state: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly changes = new BroadcastStream<{ readonly next: S; readonly prev: S }>({ sync: true });
   private _disposed = false;
 
   protected constructor(initial: S) {
@@ -23,7 +25,7 @@ export abstract class StateNotifier<S> {
     const prev = this._state;
     if (Object.is(prev, next)) return;
     this._state = next;
-    for (const listener of [...this.listeners]) listener(next, prev);
+    this.changes.add({ next, prev });
   }
 
   get disposed(): boolean {
@@ -40,14 +42,13 @@ export abstract class StateNotifier<S> {
 
   /** Registers a listener; returns the function that removes it. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(({ next, prev }) => {
+      listener(next, prev);
+    });
   }
 
   dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    this.changes.close();
   }
 }

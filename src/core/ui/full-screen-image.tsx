@@ -51,7 +51,15 @@ export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
             draggable={false}
             onPointerDown={onPointerDown}
             onClick={onImageClick}
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+            // The zoom library's stylesheet turns pointer events off on images inside it, so a tap
+            // would never reach this one; the pan still works, as events bubble to its wrapper.
+            style={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              display: 'block',
+              pointerEvents: 'auto',
+            }}
           />
         </TransformComponent>
       </TransformWrapper>

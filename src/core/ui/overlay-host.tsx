@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 /** An overlay opened from code; `remove` takes it out of the host once it has closed. */
 type OverlayRender = (remove: () => void) => ReactNode;
@@ -11,11 +12,11 @@ interface OverlayEntry {
 
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new BroadcastStream<void>({ sync: true });
 
 function setEntries(next: readonly OverlayEntry[]): void {
   entries = next;
-  for (const listener of [...listeners]) listener();
+  changes.add();
 }
 
 /**
@@ -43,10 +44,7 @@ export function OverlayHost() {
     [],
   );
   const open = useSyncExternalStore(
-    (cb) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
+    (cb) => changes.listen(cb),
     () => entries,
   );
   return (

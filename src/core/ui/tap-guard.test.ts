@@ -14,7 +14,12 @@ describe('TapGuard', () => {
   it.each([
     { name: 'a quick action, second tap 80 ms later', settleAfterMs: 0, gapMs: 80, runs: 1 },
     { name: 'a quick action, second tap after the burst', settleAfterMs: 0, gapMs: tapBurstMs, runs: 2 },
-    { name: 'a slow action, second tap after the burst but before the answer', settleAfterMs: 2000, gapMs: 900, runs: 1 },
+    {
+      name: 'a slow action, second tap after the burst but before the answer',
+      settleAfterMs: 2000,
+      gapMs: 900,
+      runs: 1,
+    },
     { name: 'a slow action, second tap after the answer', settleAfterMs: 600, gapMs: 700, runs: 2 },
   ])('$name runs it $runs time(s)', async ({ settleAfterMs, gapMs, runs }) => {
     const guard = new TapGuard();

@@ -1,5 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { textValue, type TextEditingValue } from '@/core/input/text-input-formatter';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 /**
  * The text of one field, owned by its screen. The screen reads `text` when it needs it (a submit
@@ -7,7 +8,7 @@ import { textValue, type TextEditingValue } from '@/core/input/text-input-format
  */
 export class TextEditingController {
   private _value: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>({ sync: true });
 
   constructor(text = '') {
     this._value = textValue(text);
@@ -28,7 +29,7 @@ export class TextEditingController {
       return;
     }
     this._value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.add();
   }
 
   get text(): string {
@@ -46,10 +47,7 @@ export class TextEditingController {
 
   /** Called after every change of text or selection; returns the function that removes the listener. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 }
 

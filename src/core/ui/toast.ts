@@ -1,3 +1,5 @@
+import { BroadcastStream } from '@/core/state/broadcast-stream';
+
 /** One toast at a time, shown at the top for the platform's short duration (about 2 s). */
 export interface ToastMessage {
   readonly id: number;
@@ -6,19 +8,16 @@ export interface ToastMessage {
 
 type ToastListener = (toast: ToastMessage) => void;
 
-const listeners = new Set<ToastListener>();
+const toasts = new BroadcastStream<ToastMessage>({ sync: true });
 let nextId = 1;
 
 /** Shows a toast; callable from anywhere (state holders, the interceptor). */
 export function toastMsg(message: string): void {
   const toast = { id: nextId++, message };
-  for (const listener of [...listeners]) listener(toast);
+  toasts.add(toast);
 }
 
 /** For the toast host in the app frame, and for tests that check what was shown. */
 export function onToast(listener: ToastListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return toasts.listen(listener);
 }

@@ -110,8 +110,21 @@ describe('login', () => {
       failure: () => new FetchDataException('No internet connection'),
       toast: ['No internet connection'],
     },
-    { name: 'a 429 without a reason', failure: () => tooManyRequests(null), toast: [] },
-    { name: 'a timeout', failure: () => new RequestTimeoutException(), toast: [] },
+    {
+      name: 'the server away',
+      failure: () => new FetchDataException('Cannot reach the server. Please try again.'),
+      toast: ['Cannot reach the server. Please try again.'],
+    },
+    {
+      name: 'a 429 without a reason',
+      failure: () => tooManyRequests(null),
+      toast: ['Cannot reach the server. Please try again.'],
+    },
+    {
+      name: 'a timeout',
+      failure: () => new RequestTimeoutException(),
+      toast: ['Request timed out. Please try again.'],
+    },
   ])('a failed sign-in after $name tells the agent $toast', async ({ failure, toast }) => {
     repo.loginAnswer = failure();
     await expect(notifier.login('9812345678', 'secret1')).resolves.toBe(false);
@@ -130,6 +143,18 @@ describe('login', () => {
       setup: () => (repo.loginAnswer = answer(200, { data: { id: 3, token: null } })),
     },
     { name: 'a 200 without an id', setup: () => (repo.loginAnswer = answer(200, { data: { token: 'x' } })) },
+    {
+      name: 'a 200 with an empty token',
+      setup: () => (repo.loginAnswer = answer(200, { data: { id: 3, token: '' } })),
+    },
+    {
+      name: 'a 200 with a blank token',
+      setup: () => (repo.loginAnswer = answer(200, { data: { id: 3, token: '   ' } })),
+    },
+    {
+      name: 'a 200 with a blank id',
+      setup: () => (repo.loginAnswer = answer(200, { data: { id: ' ', token: 'x' } })),
+    },
     { name: 'a failed push token fetch', setup: () => (platform.push.tokenError = new Error('push down')) },
     { name: 'a failing store', setup: () => (platform.keyValueStore.failWrites = true) },
   ])('$name fails quietly and ends loading', async ({ setup }) => {

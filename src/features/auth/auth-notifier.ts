@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
-import { AppException, FetchDataException } from '@/core/network/app-exception';
+import { AppException } from '@/core/network/app-exception';
+import { failureMessage } from '@/core/network/failure-message';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
@@ -26,16 +27,16 @@ export interface AuthNotifierOptions {
   readonly now?: () => number;
 }
 
-/** The REST client's text for a request that found no network. */
-const noConnectionMessage = 'No internet connection';
-
 /** Package files that earlier update attempts left behind. */
 const packageFileName = /^app_\d+\.apk$/;
 
-/** A session field as text: text as it is, a number as its decimal text; anything else is refused. */
+/**
+ * A session field as text: text as it is, a number as its decimal text; anything else is refused,
+ * an empty or blank text included (it would pass for a session and earn only 401s).
+ */
 function sessionText(data: Record<string, unknown>, key: string): string {
   const value = data[key];
-  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new TypeError(
     `Login answer has no usable "${key}": ${value === undefined ? 'missing' : JSON.stringify(value)}`,
@@ -43,16 +44,11 @@ function sessionText(data: Record<string, unknown>, key: string): string {
 }
 
 /**
- * What a failed sign-in tells the agent instead of a button that silently comes back: the server's
- * own words when its answer had some (too many attempts), or that there is no connection. Other
- * failures stay quiet (500 and 503 have the interceptor's toasts).
+ * What a failed sign-in tells the agent instead of a button that silently comes back: any failure of
+ * the request itself has its message. A malformed answer or a failing store stays a log line.
  */
 function loginFailureMessage(error: unknown): string | null {
-  if (!(error instanceof AppException)) return null;
-  if (error.serverMessage !== null) return error.serverMessage;
-  if (error instanceof FetchDataException && error.message === noConnectionMessage)
-    return noConnectionMessage;
-  return null;
+  return error instanceof AppException ? failureMessage(error) : null;
 }
 
 /** Sign-in, the app-version check and the self-update download, which shares this state. */

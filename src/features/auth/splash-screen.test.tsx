@@ -8,6 +8,7 @@ import { overrideWithValue, ProviderContainer } from '@/core/state/provider-cont
 import { ContainerScope } from '@/core/state/use-watch';
 import { GetProfileRepoImpl } from '@/features/profile/get-profile-repo-impl';
 import { ProfileNotifier, profileNotifierProvider } from '@/features/profile/profile-notifier';
+import { userProvider } from '@/core/session/user-notifier';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { answer, FakeAuthRepository } from '@/testing/fake-auth-repository';
 import { deferred, FakeApiServices, ok } from '@/testing/fake-api-services';
@@ -145,6 +146,20 @@ describe('SplashScreen', () => {
     profile.resolve(ok({ message: 'Server down' }, 404));
     await advance(0);
     expect(navigatorKey.pageNames).toEqual(['/home_screen']);
+  });
+
+  it('opens nothing under the session-expired sheet when the server refuses the stored session', async () => {
+    signedInOnPhone();
+    // What the REST client does with a 401: the session is cleared before the answer is handed on.
+    profileApi.respond(async () => {
+      await container.read(userProvider).clearUser({ manual: false });
+      return ok({ message: 'Unauthenticated.' }, 401);
+    });
+    showSplash();
+    await advance(3000);
+    await advance(0);
+    expect(profileApi.calls).toHaveLength(1);
+    expect(navigatorKey.pageNames).toEqual([]);
   });
 
   it('checks the version and loads the profile during the pause, and shows nothing before it is over', async () => {

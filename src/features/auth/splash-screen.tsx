@@ -88,6 +88,9 @@ export function SplashScreen() {
       // Home's code loads while the profile does.
       navigatorKey.preloadNamed(AppRoutes.home);
       await container.read(profileNotifierProvider).getProfile();
+      // A session the server refused while the profile loaded has ended: the session-expired sheet
+      // is all that opens, with no dashboard under it sending requests that are refused too.
+      if (container.read(userProvider).state === null) return null;
       return AppRoutes.home;
     }
     const route = firstTime ? AppRoutes.onboard : AppRoutes.login;

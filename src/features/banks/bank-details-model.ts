@@ -1,39 +1,42 @@
 import { z } from '@/core/network/schema';
-import type { Timestamp } from '@/core/input/timestamp';
 import {
   anyField,
+  from,
   listField,
   readRecord,
+  recordClass,
+  recordSchema,
   textField,
   timestampField,
   wholeField,
 } from '@/core/network/record-fields';
 
-// "user_id", "branch_name", "updated_at" and "role" are not kept, but a value of the wrong kind under
-// them still fails the record (and so the whole list).
-const bankDetailsJson = z.object({
-  id: anyField,
-  user_id: anyField,
-  account_holder_name: textField,
-  account_number: textField,
-  bank_name: textField,
-  ifsc_code: textField,
-  branch_name: textField,
-  upi: textField,
-  status: textField,
-  bankstatus: textField,
-  created_at: timestampField,
-  updated_at: timestampField,
-  role: wholeField,
-  min_amount: anyField,
-  max_amount: anyField,
-});
-
-type BankDetailsJson = z.output<typeof bankDetailsJson>;
+const bankDetailsFields = recordSchema(
+  {
+    /** Sent back as "bank_id" (the form sends it as held, the switches as text). */
+    id: anyField,
+    accountHolderName: from('account_holder_name', textField),
+    accountNumber: from('account_number', textField),
+    bankName: from('bank_name', textField),
+    ifscCode: from('ifsc_code', textField),
+    /** Empty or missing: the account has no UPI id. */
+    upi: textField,
+    /** On/off state of the UPI id, "ACTIVE" or "INACTIVE" as the server wrote it. */
+    status: textField,
+    /** On/off state of the bank account. */
+    bankstatus: textField,
+    createdAt: from('created_at', timestampField),
+    /** Minimum pay-in amount, a number or text as received; shown unchanged. */
+    minAmount: from('min_amount', anyField),
+    maxAmount: from('max_amount', anyField),
+  },
+  // Not kept, but a value of the wrong kind under them still fails the record (and so the whole list).
+  { user_id: anyField, branch_name: textField, updated_at: timestampField, role: wholeField },
+);
 
 const bankDetailsSchema = z.pipe(
-  bankDetailsJson,
-  z.transform((j) => new BankDetailsModel(j)),
+  bankDetailsFields,
+  z.transform((f) => new BankDetailsModel(f)),
 );
 const bankListSchema = listField(bankDetailsSchema);
 
@@ -43,38 +46,7 @@ export function isOn(value: string | null): boolean {
 }
 
 /** One of the agent's receiving bank accounts, with its optional UPI id. */
-export class BankDetailsModel {
-  /** Sent back as "bank_id" (the form sends it as held, the switches as text). */
-  readonly id: unknown;
-  readonly accountHolderName: string | null;
-  readonly accountNumber: string | null;
-  readonly bankName: string | null;
-  readonly ifscCode: string | null;
-  /** Empty or missing: the account has no UPI id. */
-  readonly upi: string | null;
-  /** On/off state of the UPI id, "ACTIVE" or "INACTIVE" as the server wrote it. */
-  readonly status: string | null;
-  /** On/off state of the bank account. */
-  readonly bankstatus: string | null;
-  readonly createdAt: Timestamp | null;
-  /** Minimum pay-in amount, a number or text as received; shown unchanged. */
-  readonly minAmount: unknown;
-  readonly maxAmount: unknown;
-
-  constructor(j: BankDetailsJson) {
-    this.id = j.id;
-    this.accountHolderName = j.account_holder_name;
-    this.accountNumber = j.account_number;
-    this.bankName = j.bank_name;
-    this.ifscCode = j.ifsc_code;
-    this.upi = j.upi;
-    this.status = j.status;
-    this.bankstatus = j.bankstatus;
-    this.createdAt = j.created_at;
-    this.minAmount = j.min_amount;
-    this.maxAmount = j.max_amount;
-  }
-
+export class BankDetailsModel extends recordClass<z.output<typeof bankDetailsFields>>() {
   get isBankActive(): boolean {
     return isOn(this.bankstatus);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FetchDataException } from '@/core/network/app-exception';
 import { apiUrl } from '@/core/config/app-config';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { onToast } from '@/core/ui/toast';
@@ -134,10 +135,10 @@ describe('BankNotifier.submitBank', () => {
     expect(notifier.state.isUpdating).toBe(false);
   });
 
-  it('gives false without a toast when the request fails on the way', async () => {
-    api.respond(() => Promise.reject(new Error('offline')));
+  it('gives false and says why when the request fails on the way', async () => {
+    api.respond(() => Promise.reject(new FetchDataException('No internet connection')));
     expect(await notifier.submitBank({ bank_id: '' })).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['No internet connection']);
     expect(notifier.state.isUpdating).toBe(false);
   });
 

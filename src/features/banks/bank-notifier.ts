@@ -1,4 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
+import { failureMessage } from '@/core/network/failure-message';
 import { sessionProvider } from '@/core/session/session-scope';
 import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
@@ -60,7 +61,7 @@ export class BankNotifier extends StateNotifier<BankState> {
 
   /**
    * Sends an add, edit or switch body; true when the server accepted it, after the list has been
-   * reloaded. A refusal shows the server's message; a transport error shows nothing here.
+   * reloaded. A refusal shows the server's message, a failed request why it failed.
    */
   async submitBank(body: Readonly<Record<string, unknown>>): Promise<boolean> {
     this._runningChanges += 1;
@@ -76,6 +77,7 @@ export class BankNotifier extends StateNotifier<BankState> {
       return false;
     } catch (error) {
       log.debug('Bank change failed:', error);
+      if (!this._gone()) toastMsg(failureMessage(error));
       return false;
     } finally {
       this._runningChanges -= 1;

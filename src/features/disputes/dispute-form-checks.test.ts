@@ -48,7 +48,12 @@ describe('checks before a dispute is sent', () => {
       description: '',
       expected: { reason: 'Please select a reason', description: 'Please provide a description' },
     },
-    { reason: 'Not received', description: '  ', expected: { reason: null, description: null } },
+    {
+      reason: 'Not received',
+      description: ' \n ',
+      expected: { reason: null, description: 'Please provide a description' },
+    },
+    { reason: 'Not received', description: ' x ', expected: { reason: null, description: null } },
     { reason: '', description: 'x', expected: { reason: null, description: null } },
   ])('form with $reason / "$description"', ({ reason, description, expected }) => {
     expect(disputeFormErrors(reason, description)).toEqual(expected);

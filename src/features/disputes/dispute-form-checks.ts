@@ -5,11 +5,11 @@ export interface DisputeFormErrors {
   readonly description: string | null;
 }
 
-/** The messages under the reason and description fields on submit; a description of spaces counts as filled in. */
+/** The messages under the reason and description fields on submit; a description of spaces only is empty. */
 export function disputeFormErrors(reason: string | null, description: string): DisputeFormErrors {
   return {
     reason: reason === null ? 'Please select a reason' : null,
-    description: description === '' ? 'Please provide a description' : null,
+    description: description.trim() === '' ? 'Please provide a description' : null,
   };
 }
 

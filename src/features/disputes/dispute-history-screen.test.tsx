@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '@/testing/fake-api-services';
+import { apiUrl } from '@/core/config/app-config';
+import type { ResultMap } from '@/core/network/base-api-services';
+import { deferred, ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
 import { DisputeHistoryScreen } from './dispute-history-screen';
@@ -23,7 +25,8 @@ const disputes = [
     reason: 'Not received',
     description: 'Paid at noon',
     status: 1,
-    proof: 'http://127.0.0.1:1/api/files/uploads/a.png',
+    // The server's own origin: proofs are loaded from there or over https only.
+    proof: apiUrl('files/uploads/a.png'),
     created_at: '2025-05-03T13:30:00',
   },
   { order_id: 'ORD-2', amount: 250, reason: 'Paid twice', status: '1' },
@@ -77,6 +80,30 @@ describe('DisputeHistoryScreen', () => {
     });
     if (orders.length === 0) expect(screen.getByText('No Dispute Found')).toBeTruthy();
     expect(h.transactionApi.calls).toHaveLength(1);
+  });
+
+  it('finds the rows of a page that arrived after the search was typed', async () => {
+    const page = deferred<ResultMap>();
+    h.transactionApi.respond(() => page.promise);
+    renderWithContainer(h, <DisputeHistoryScreen />);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'abc' } });
+    page.resolve(ok({ message: 'ok', data: { dispute: disputes } }));
+    await screen.findByRole('list', { name: 'Disputes' });
+    expect(cards().map((c) => within(c).getAllByRole('definition')[0]?.textContent)).toEqual(['ORD-ABC-1']);
+    expect(screen.queryByText('No Dispute Found')).toBeNull();
+  });
+
+  it.each([
+    { proof: 'http://images.example.net/a.png', shown: false },
+    { proof: 'javascript:alert(1)', shown: false },
+    { proof: 'https://cdn.example.net/a.png', shown: true },
+  ])('a proof at $proof is fetched: $shown', async ({ proof, shown }) => {
+    await showWith([{ ...disputes[0], proof }]);
+    const card = within(cards()[0] as HTMLElement);
+    expect(card.queryByRole('button', { name: 'Open proof image' }) !== null).toBe(shown);
+    expect(card.queryByRole('img', { name: 'Proof not available' }) !== null).toBe(!shown);
+    const images = [...(cards()[0]?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
+    expect(images).toEqual(shown ? [proof] : []);
   });
 
   it('says "No Dispute Found" for an empty list', async () => {

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { imageOutline, search } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
+import { safeImageUrl } from '@/core/network/safe-image-url';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { FullScreenImage } from '@/core/ui/full-screen-image';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
@@ -24,18 +25,12 @@ export function DisputeHistoryScreen() {
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.disputePaging.isLoadMore);
   const [searchText, setSearchText] = useState('');
-  // Recomputed when the search text changes, as typed; pages loaded meanwhile show at the next change.
-  const [filtered, setFiltered] = useState<readonly DisputeHistory[]>([]);
-  const shown = searchText === '' ? disputes : filtered;
+  // Computed from the list as it is now, so rows of a page that arrives after the text was typed are found.
+  const shown = useMemo(() => filterDisputes(disputes, searchText), [disputes, searchText]);
 
   useEffect(() => {
     void notifier.fetchDisputeHistory({ isRefresh: true });
   }, [notifier]);
-
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    setFiltered(filterDisputes(notifier.state.disputeHistory, text));
-  };
 
   const onScroll = (event: CustomEvent) => {
     const content = event.target as HTMLIonContentElement;
@@ -67,7 +62,7 @@ export function DisputeHistoryScreen() {
           aria-label="Search by Order ID / UTR / Account"
           value={searchText}
           onChange={(e) => {
-            onSearch(e.currentTarget.value);
+            setSearchText(e.currentTarget.value);
           }}
         />
       </div>
@@ -118,7 +113,9 @@ const DisputeCard = memo(function DisputeCard({ dispute }: { readonly dispute: D
     ['Created Date', AppDateFormatter.formatDateTime(timestampText(dispute.createdAt))],
     ['Updated Date', AppDateFormatter.formatDateTime(timestampText(dispute.updatedAt))],
   ];
-  const proof = dispute.proof;
+  // Only from https or the server's own origin; another address is never fetched.
+  const proof = safeImageUrl(dispute.proof);
+  const proofNamed = (dispute.proof ?? '').trim() !== '';
   return (
     <article className="dispute-card dispute-card--history">
       <div className="dispute-card__top">
@@ -150,6 +147,11 @@ const DisputeCard = memo(function DisputeCard({ dispute }: { readonly dispute: D
             }}
           />
         </button>
+      )}
+      {proofNamed && proof === null && (
+        <span className="dispute-thumb dispute-thumb--none" role="img" aria-label="Proof not available">
+          <IonIcon icon={imageOutline} aria-hidden="true" />
+        </span>
       )}
     </article>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestTimeoutException } from '@/core/network/app-exception';
 import { apiUrl } from '@/core/config/app-config';
 import { createFakePlatform } from '@/core/platform/fake/fake-platform';
 import { platformProvider } from '@/core/platform/platform';
@@ -153,12 +154,12 @@ describe('ProfileNotifier.changePassword', () => {
     expect(states.map((s) => s.isChangingPassword)).toEqual([true, false]);
   });
 
-  it('returns false without a toast on a transport failure', async () => {
+  it('returns false and says why on a transport failure', async () => {
     api.respond(() => {
-      throw new Error('Request Timeout: ');
+      throw new RequestTimeoutException();
     });
     expect(await notifier.changePassword('a', 'b')).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Request timed out. Please try again.']);
     expect(notifier.state.isChangingPassword).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
+import { failureMessage } from '@/core/network/failure-message';
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
@@ -86,7 +87,9 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       return ok;
     } catch (error) {
       log.debug('Password change failed:', error);
-      if (!this.disposed) this.state = this.state.copyWith({ isChangingPassword: false });
+      if (this.disposed) return false;
+      toastMsg(failureMessage(error));
+      this.state = this.state.copyWith({ isChangingPassword: false });
       return false;
     }
   }

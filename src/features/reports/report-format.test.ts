@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   _dayName,
   _fmt,
-  _fmtK,
   _headerLabel,
   _quickDates,
   _selectedLabel,
@@ -25,22 +24,6 @@ describe('report amounts', () => {
     expect(_fmt(x)).toBe(expected);
   });
 
-  it.each([
-    { x: 0, expected: '0' },
-    { x: 250, expected: '250' },
-    { x: 999.6, expected: '1000' },
-    { x: 1000, expected: '1.0K' },
-    { x: 1500, expected: '1.5K' },
-    { x: 99_999, expected: '100.0K' },
-    { x: 100_000, expected: '1.0L' },
-    { x: 250_000, expected: '2.5L' },
-    { x: 9_999_999, expected: '100.0L' },
-    { x: 10_000_000, expected: '1.0Cr' },
-    { x: 25_000_000, expected: '2.5Cr' },
-    { x: -5000, expected: '-5000' },
-  ])('_fmtK writes $x as $expected', ({ x, expected }) => {
-    expect(_fmtK(x)).toBe(expected);
-  });
 
   it.each([
     { value: '2500.5', double: 2500.5, int: 0 },

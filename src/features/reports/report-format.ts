@@ -25,14 +25,6 @@ export function _fmt(x: number): string {
   return x.toFixed(2).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
 }
 
-/** A short amount: "2.5Cr", "2.5L", "1.5K", or whole rupees below a thousand. */
-export function _fmtK(x: number): string {
-  if (x >= 10_000_000) return `${(x / 10_000_000).toFixed(1)}Cr`;
-  if (x >= 100_000) return `${(x / 100_000).toFixed(1)}L`;
-  if (x >= 1000) return `${(x / 1000).toFixed(1)}K`;
-  return x.toFixed(0);
-}
-
 /** "Mon" … "Sun". */
 export function _dayName(date: Date): string {
   return format(date, 'EEE', { locale: enUS });

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { isSameDay, startOfToday } from 'date-fns';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppDateFormatter } from '@/core/input/app-formats';
+import { _fmtK, AppDateFormatter } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DailyReportModel } from '@/domain/daily-report-model';
@@ -11,7 +11,6 @@ import { showDateRangePicker } from './date-range-picker-sheet';
 import {
   _dayName,
   _fmt,
-  _fmtK,
   _headerLabel,
   _quickDates,
   _selectedLabel,

@@ -14,13 +14,20 @@ describe('the amount a deposit is confirmed with', () => {
     { amount: 499.5, value: 499.5, shown: '499.5' },
     { amount: '1250.75', value: 1250.75, shown: '1250.75' },
     { amount: ' 20 ', value: 20, shown: '20' },
-    { amount: null, value: 0, shown: '0' },
-    { amount: 'abc', value: 0, shown: '0' },
     { amount: '1e3', value: 1000, shown: '1000' },
-    { amount: { rupees: 5 }, value: 0, shown: '0' },
   ])('$amount reads as $value and shows as $shown', ({ amount, value, shown }) => {
     expect(depositAmountValue(amount)).toBe(value);
-    expect(displayAmount(depositAmountValue(amount))).toBe(shown);
+    expect(displayAmount(value)).toBe(shown);
+  });
+
+  it.each([
+    { amount: null },
+    { amount: undefined },
+    { amount: 'abc' },
+    { amount: '' },
+    { amount: { rupees: 5 } },
+  ])('$amount is an unknown amount', ({ amount }) => {
+    expect(depositAmountValue(amount)).toBeNull();
   });
 });
 

@@ -1,9 +1,13 @@
 import { anyValueText, parseDecimal } from '@/core/input/json-values';
 import type { TextEditingValue, TextInputFormatter } from '@/core/input/text-input-formatter';
 
-/** The amount a deposit must be confirmed with: its text form as a decimal, 0 when missing or unreadable. */
-export function depositAmountValue(amount: unknown): number {
-  return parseDecimal(anyValueText(amount) ?? '0') ?? 0;
+/**
+ * The amount a deposit must be confirmed with: its text form as a decimal, or null when it is
+ * missing or unreadable (such a deposit cannot be accepted: no typed figure could confirm it).
+ */
+export function depositAmountValue(amount: unknown): number | null {
+  const text = anyValueText(amount);
+  return text === null ? null : parseDecimal(text);
 }
 
 /** 500 for 500.0, 499.5 for 499.50: whole numbers without a fraction, others in their shortest form. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException } from '@/core/network/app-exception';
 import { ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
@@ -66,6 +67,19 @@ describe('DepositRequestScreen', () => {
     await screen.findByRole('list', { name: 'Deposits' });
     fireEvent.click(chip('Failed'));
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      failure: 'a request that reached no server',
+      answer: () => Promise.reject(new FetchDataException('x')),
+    },
+    { failure: 'a refused page', answer: () => Promise.resolve(ok({ message: 'Server busy' }, 404)) },
+  ])('says the list could not be loaded after $failure, not that it is empty', async ({ answer }) => {
+    h.transactionApi.respond(answer);
+    renderWithContainer(h, <DepositRequestScreen raiseDispute={vi.fn()} />);
+    expect(await screen.findByText('Could not load. Pull down to try again.')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
   });
 });
 

@@ -28,6 +28,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
   const rows = useWatch(transactionProvider, (s) => s.depositRequests);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.depositPaging.isLoadMore);
+  const loadFailed = useWatch(transactionProvider, (s) => s.depositPaging.firstPageFailed);
   const selected = useWatch(transactionProvider, (s) => s.depositStatus);
   const confirmations = useWatch(smsConfirmationProvider, (s) => s);
 
@@ -60,6 +61,7 @@ export function DepositRequestScreen({ raiseDispute }: { readonly raiseDispute: 
       rows={rows}
       isLoading={isLoading}
       isLoadMore={isLoadMore}
+      loadFailed={loadFailed}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchDepositRequests(selected)}
       renderRow={renderDeposit}

@@ -1,7 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { memo, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
+
+// The strip's own padding, kept beside a chip scrolled to its edge.
+const chipEdgePx = 14;
 
 export interface StatusFilter {
   readonly label: string;
@@ -9,7 +12,10 @@ export interface StatusFilter {
   readonly status: string;
 }
 
-/** The row of filter chips; the chip of `selected` is shown selected. */
+/**
+ * The row of filter chips; the chip of `selected` is shown selected and scrolled into view, also
+ * when the list itself changed the filter (a decision reloads it with every status).
+ */
 export function StatusChips({
   filters,
   selected,
@@ -19,8 +25,19 @@ export function StatusChips({
   readonly selected: string;
   readonly onSelect: (status: string) => void;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const strip = row.current;
+    const chip = strip?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!strip || !chip) return;
+    const start = chip.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    const end = start + chip.getBoundingClientRect().width;
+    if (start < strip.scrollLeft) strip.scrollLeft = Math.max(0, start - chipEdgePx);
+    else if (end > strip.scrollLeft + strip.clientWidth)
+      strip.scrollLeft = end - strip.clientWidth + chipEdgePx;
+  }, [selected]);
   return (
-    <div className="request-chips" role="group" aria-label="Filter by status">
+    <div ref={row} className="request-chips" role="group" aria-label="Filter by status">
       {filters.map((f) => (
         <button
           key={f.label}
@@ -80,7 +97,7 @@ const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps<unknown>)
 
 /**
  * A request list screen: its title, the status chips, pull to refresh, the next page near the end,
- * a spinner or `emptyText` in place of an empty list and a spinner under the list while a page loads.
+ * a spinner, `emptyText` or the failure of its first page in place of an empty list and a spinner under the list while a page loads.
  * `onFilter` loads the list afresh with a status; `onLoadMore` asks for the next page of `selected`.
  * `renderRow` should keep its identity from one render to the next (a module-level function or a
  * callback), or every row is drawn again on each change of the list.
@@ -94,6 +111,7 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
   rows,
   isLoading,
   isLoadMore,
+  loadFailed,
   onFilter,
   onLoadMore,
   renderRow,
@@ -106,6 +124,8 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
   readonly rows: readonly T[];
   readonly isLoading: boolean;
   readonly isLoadMore: boolean;
+  /** The first page failed to load: the empty list says so instead of `emptyText`. */
+  readonly loadFailed: boolean;
   readonly onFilter: (status: string) => void;
   readonly onLoadMore: () => void;
   readonly renderRow: (row: T) => ReactNode;
@@ -125,7 +145,9 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
           <IonRefresherContent />
         </IonRefresher>
         {rows.length === 0 ? (
-          <ListCenter>{isLoading ? <ListSpinner /> : emptyText}</ListCenter>
+          <ListCenter>
+            {isLoading ? <ListSpinner /> : loadFailed ? 'Could not load. Pull down to try again.' : emptyText}
+          </ListCenter>
         ) : (
           <>
             <ul className="request-list__items" aria-label={listLabel}>

@@ -115,8 +115,18 @@ describe('starting and stopping the feed', () => {
         h.platform.connectivity.report(['wifi']);
       },
     },
-    { trigger: 'the app returning to the foreground', fire: () => { h.platform.app.resume(); } },
-    { trigger: 'a pull to refresh', fire: () => { notifier.retryLiveFeed(); } },
+    {
+      trigger: 'the app returning to the foreground',
+      fire: () => {
+        h.platform.app.resume();
+      },
+    },
+    {
+      trigger: 'a pull to refresh',
+      fire: () => {
+        notifier.retryLiveFeed();
+      },
+    },
   ])('reconnects at once on $trigger instead of waiting for the slow attempt', async ({ fire }) => {
     notifier.resetAndStart();
     for (let n = 1; n <= 10; n++) failAndExpectReconnectAfter(3 * n);
@@ -534,6 +544,22 @@ describe('events while a reload is on its way', () => {
     expect(depositIds()).toEqual([7, 3]);
   });
 
+  it('never applies to a reload a change recorded before that reload was sent', async () => {
+    // Reload A goes out, the payout is taken, reload B goes out, and the server offers it again.
+    const first = notifier.fetchHomeDashboardData();
+    h.sse.emit(taken(2));
+    const second = notifier.fetchHomeDashboardData();
+    const withdrawalAnswers = held.filter((c) => c.url.includes('withdrawalRequest'));
+    for (const call of held) if (call.url.includes('depositeRequest')) call.release([]);
+    withdrawalAnswers[0]?.release([2, 1]);
+    await first;
+    expect(withdrawalIds()).toEqual([1]);
+    withdrawalAnswers[1]?.release([2, 1]);
+    await second;
+    expect(withdrawalIds()).toEqual([2, 1]);
+    expect(notifier.state.homeWithdrawTotal).toBe(2);
+  });
+
   it('a failed reload leaves the list with the events that arrived meanwhile', async () => {
     const reload = notifier.fetchHomeDashboardData({ onlyDeposit: true });
     h.sse.emit(deposit(5));
@@ -544,5 +570,51 @@ describe('events while a reload is on its way', () => {
     held[1]?.release([1]);
     await next;
     expect(depositIds()).toEqual([1]);
+  });
+});
+
+describe('a live request before the profile has loaded', () => {
+  it.each([
+    { switches: { paying: 1, payout: 1 }, deposits: [9], withdrawals: [8] },
+    { switches: { paying: 0, payout: 0 }, deposits: [], withdrawals: [] },
+  ])('is applied once the profile says $switches', async ({ switches, deposits, withdrawals }) => {
+    const early = await createTransactionHarness();
+    early.notifier.resetAndStart();
+    early.sse.emit({ type: 'deposit_update', data: depositJson(9) });
+    early.sse.emit({ type: 'new_payout_request', data: withdrawalJson(8) });
+    expect(early.notifier.state.homeDepositPending).toEqual([]);
+    await early.loadProfile(switches);
+    expect(early.notifier.state.homeDepositPending.map((d) => d.id)).toEqual(deposits);
+    expect(early.notifier.state.homeWithdrawPending.map((w) => w.id)).toEqual(withdrawals);
+    // Later events follow the loaded switches directly.
+    early.sse.emit({ type: 'deposit_update', data: depositJson(10) });
+    expect(early.notifier.state.homeDepositPending.map((d) => d.id)).toEqual(switches.paying ? [10, 9] : []);
+    early.notifier.dispose();
+    early.container.dispose();
+  });
+});
+
+describe('an oversized page', () => {
+  it('fills a dashboard list with 10 entries at most, and its badge with the server’s pending count', async () => {
+    h.api.respond((call) =>
+      call.url.includes('depositeRequest')
+        ? ok({ data: { Deposite: ids(1, 50).map((id) => depositJson(id)), total: 50_000 } })
+        : ok({ data: { withdrawal: ids(1, 30).map((id) => withdrawalJson(id)) } }),
+    );
+    await notifier.fetchHomeDashboardData();
+    expect(depositIds()).toEqual(ids(1, 10));
+    expect(notifier.state.homeDepositTotal).toBe(50_000);
+    // Without the server's count, the badge counts what is shown, not the runaway page.
+    expect(withdrawalIds()).toEqual(ids(1, 10));
+    expect(notifier.state.homeWithdrawTotal).toBe(10);
+  });
+
+  it('adds no more than a page to a list screen, and still offers the next page', async () => {
+    h.api.respond(() => ok({ data: { Deposite: ids(1, 50).map((id) => depositJson(id)) } }));
+    await notifier.fetchDepositRequests('', { isRefresh: true });
+    expect(notifier.state.depositRequests.map((d) => d.id)).toEqual(ids(1, 10));
+    expect(notifier.state.depositPaging.hasMore).toBe(true);
+    await notifier.fetchDepositRequests('');
+    expect(notifier.state.depositRequests).toHaveLength(20);
   });
 });

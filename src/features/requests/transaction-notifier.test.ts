@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException, RequestTimeoutException } from '@/core/network/app-exception';
 import type { ResultMap } from '@/core/network/base-api-services';
 import { onToast } from '@/core/ui/toast';
 import { deferred, ok, type FakeApiCall } from '@/testing/fake-api-services';
@@ -69,10 +70,20 @@ describe('paged lists', () => {
   it('pages on: 10 rows give page 2 and more; an empty page ends the list until the next refresh', async () => {
     routes({ depositeRequest: (q) => ok(depositPage(q.page === '1' ? ids(1, 10) : [])) });
     await notifier.fetchDepositRequests('0', { isRefresh: true });
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('0');
     expect(depositIds(notifier.state)).toEqual(ids(1, 10));
-    expect(notifier.state.depositPaging).toEqual({ page: 3, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 3,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('0');
     expect(calledEndpoints()).toEqual([
       'depositeRequest status=0&page=1&limit=10',
@@ -129,7 +140,12 @@ describe('paged lists', () => {
       [true, 0],
       [false, 0],
     ]);
-    expect(notifier.state.depositPaging).toEqual({ page: 1, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 1,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: true,
+    });
   });
 
   it('a failed load-more keeps the rows and the page', async () => {
@@ -138,7 +154,12 @@ describe('paged lists', () => {
     routes({ depositeRequest: () => ok({ message: 'Server busy' }, 409) });
     await notifier.fetchDepositRequests('');
     expect(depositIds(notifier.state)).toEqual(ids(1, 10));
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
   });
 
   it('drops the answer of a refresh that a later refresh of the same list superseded', async () => {
@@ -153,7 +174,12 @@ describe('paged lists', () => {
     older.resolve(ok(depositPage(ids(101, 10))));
     await first;
     expect(depositIds(notifier.state)).toEqual([201, 202]);
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     expect(notifier.state.isLoading).toBe(false);
   });
 
@@ -174,7 +200,12 @@ describe('paged lists', () => {
     refresh.resolve(ok(depositPage([1, 2])));
     await refreshing;
     expect(depositIds(notifier.state)).toEqual([1, 2]);
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
   });
 
   it('keeps the paging of each list apart when they are refreshed together', async () => {
@@ -183,8 +214,18 @@ describe('paged lists', () => {
       withdrawalRequest: () => ok(withdrawalPage([5, 6, 7])),
     });
     await notifier.refreshAllAfterUpdate();
-    expect(notifier.state.depositPaging).toEqual({ page: 2, hasMore: true, isLoadMore: false });
-    expect(notifier.state.withdrawalPaging).toEqual({ page: 2, hasMore: false, isLoadMore: false });
+    expect(notifier.state.depositPaging).toEqual({
+      page: 2,
+      hasMore: true,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
+    expect(notifier.state.withdrawalPaging).toEqual({
+      page: 2,
+      hasMore: false,
+      isLoadMore: false,
+      firstPageFailed: false,
+    });
     await notifier.fetchDepositRequests('');
     expect(calledEndpoints().at(-1)).toBe('depositeRequest status=&page=2&limit=10');
   });
@@ -384,9 +425,9 @@ describe('updateDepositStatus', () => {
     {
       name: 'a transport failure',
       answer: (): ResultMap => {
-        throw new Error('Request Timeout: ');
+        throw new RequestTimeoutException();
       },
-      toast: [],
+      toast: ['Request timed out. Please try again.'],
     },
   ])('returns false after $name, reloading nothing, toasting $toast', async ({ answer, toast }) => {
     routes({ updateDepositeStatus: answer });
@@ -448,9 +489,27 @@ describe('updateWithdrawalStatus', () => {
     expect(notifier.state.isUpdating).toBe(false);
   });
 
-  it('returns false without a toast when the receipt cannot be read', async () => {
+  it.each([
+    { move: 'completed', status: 1, options: { utr: 'U1' }, profileLoads: 1 },
+    { move: 'handed back', status: 0, options: { reasonReject: 'Bank down' }, profileLoads: 1 },
+    { move: 'taken', status: 3, options: {}, profileLoads: 0 },
+  ])('reloads the wallet figures $profileLoads time(s) after a payout is $move', async (c) => {
+    routes({
+      updateWithdrawalStatus: () => ok({ message: 'Done' }),
+      depositeRequest: () => ok(depositPage([])),
+      withdrawalRequest: () => ok(withdrawalPage([])),
+    });
+    const before = h.profileApi.calls.length;
+    expect(await notifier.updateWithdrawalStatus(15, c.status, c.options)).toBe(true);
+    await vi.waitFor(() => {
+      expect(h.profileApi.calls.length - before).toBe(c.profileLoads);
+    });
+    expect(h.profileApi.calls.slice(before).every((call) => call.url.includes('getProfile'))).toBe(true);
+  });
+
+  it('returns false and says so when the receipt cannot be read', async () => {
     expect(await notifier.updateWithdrawalStatus(15, 1, { utr: 'U1', proofPath: '/gone.jpg' })).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Cannot reach the server. Please try again.']);
     expect(notifier.state.isUpdating).toBe(false);
   });
 });
@@ -473,9 +532,9 @@ describe('raiseDispute', () => {
     { answer: (): ResultMap => ok({ message: 'Already disputed' }, 409), toast: ['Already disputed'] },
     {
       answer: (): ResultMap => {
-        throw new Error('No internet connection');
+        throw new FetchDataException('No internet connection');
       },
-      toast: [],
+      toast: ['No internet connection'],
     },
   ])('returns false otherwise, toasting $toast', async ({ answer, toast }) => {
     routes({ disputeCreate: answer });

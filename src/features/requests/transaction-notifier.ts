@@ -1,4 +1,5 @@
 import { InternetStatus } from '@/core/connectivity/internet-service';
+import { failureMessage } from '@/core/network/failure-message';
 import { internetStatusProvider } from '@/core/connectivity/internet-status-notifier';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { SSEService, type SseConnector } from '@/core/network/sse-service';
@@ -324,15 +325,17 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       return true;
     } catch (error) {
       log.debug('deposit update failed', error);
-      if (!this.disposed) this.state = this.state.copyWith({ isAcceptLoading: false });
+      if (this.disposed) return false;
+      toastMsg(failureMessage(error));
+      this.state = this.state.copyWith({ isAcceptLoading: false });
       return false;
     }
   }
 
   /**
    * Moves a withdrawal: accept 3, proof 1 (with `utr`, optional `proofPath`), hand back 0 (with
-   * `reasonReject`). True on 200 or 201; the server's message is toasted either way. Refused at
-   * once while another update or a dispute is being sent.
+   * `reasonReject`). True on 200 or 201; the server's message is toasted either way, the reason a
+   * request failed otherwise. Refused at once while another update or a dispute is being sent.
    */
   async updateWithdrawalStatus(
     id: number,
@@ -348,13 +351,17 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       if (ok) {
         await this.refreshAllAfterUpdate();
         if (this._gone()) return false;
+        // A completed or handed-back payout moves the wallet's figures, as a deposit decision does.
+        if (status !== 3) void this.container.read(profileNotifierProvider).getProfile();
       }
       toastMsg(response.message);
       this.state = this.state.copyWith({ isUpdating: false });
       return ok;
     } catch (error) {
       log.debug('withdrawal update failed', error);
-      if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
+      if (this.disposed) return false;
+      toastMsg(failureMessage(error));
+      this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }
   }
@@ -376,7 +383,9 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       return ok;
     } catch (error) {
       log.debug('dispute failed', error);
-      if (!this.disposed) this.state = this.state.copyWith({ isUpdating: false });
+      if (this.disposed) return false;
+      toastMsg(failureMessage(error));
+      this.state = this.state.copyWith({ isUpdating: false });
       return false;
     }
   }

@@ -169,14 +169,20 @@ describe('what the dialog offers', () => {
     expect(rows.at(-1)).toBe('Status');
   });
 
-  it('a deposit without an amount shows ₹ 0 and needs 0 typed', async () => {
-    answerDecision(() => ok({ message: 'Done' }));
-    const onClose = show(depositJson(5, { amount: null }));
-    expect(screen.getByText('₹ 0')).toBeTruthy();
-    type('0');
-    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
-    await waitFor(() => {
-      expect(onClose).toHaveBeenCalled();
-    });
-  });
+  it.each([{ amount: null }, { amount: 'abc' }, { amount: { rupees: 5 } }])(
+    'a deposit whose amount is $amount cannot be accepted, only rejected or disputed',
+    async ({ amount }) => {
+      answerDecision(() => ok({ message: 'Done' }));
+      const onClose = show(depositJson(5, { amount, is_dispute: 0 }));
+      expect(screen.getByText('Amount unknown')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+      expect(screen.queryByPlaceholderText(/to confirm$/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Raise Dispute' })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+      await waitFor(() => {
+        expect(onClose).toHaveBeenCalled();
+      });
+      expect(decisions().map((c) => (c.method === 'POST' ? c.data.status : null))).toEqual([2]);
+    },
+  );
 });

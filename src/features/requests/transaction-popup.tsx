@@ -74,12 +74,14 @@ export function TransactionPopupContent({
   // Accept, Reject and Raise Dispute share one guard: one decision per burst of taps.
   const guard = useTapGuard();
   const [amountValue] = useState(() => depositAmountValue(deposit.amount));
-  const shown = displayAmount(amountValue);
+  const shown = amountValue === null ? null : displayAmount(amountValue);
   const pending = deposit.status === 0;
   const evidence = useWatch(smsConfirmationProvider, (s) => s.forDeposit(deposit.id));
 
   const decide = async (status: 1 | 2) => {
-    const error = confirmAmountError(confirm.text, amountValue);
+    // A deposit of unknown amount can only be rejected, and there is no figure to retype.
+    if (amountValue === null && status === 1) return;
+    const error = amountValue === null ? null : confirmAmountError(confirm.text, amountValue);
     if (error !== null) {
       toastMsg(error);
       return;
@@ -114,11 +116,16 @@ export function TransactionPopupContent({
       </div>
       <div className="amount-box">
         <div className="amount-box__label">Deposit Amount</div>
-        <div className="amount-box__value">{`₹ ${shown}`}</div>
+        <div className="amount-box__value">{shown === null ? 'Amount unknown' : `₹ ${shown}`}</div>
       </div>
       <DetailRows rows={depositDetailRows(deposit)} />
       {evidence && <SmsEvidence confirmation={evidence} />}
-      {pending && (
+      {pending && shown === null && (
+        <p className="confirm-label" role="note">
+          The amount of this deposit is unknown, so it cannot be accepted.
+        </p>
+      )}
+      {pending && shown !== null && (
         <>
           <p className="confirm-label">Confirm Amount to Accept</p>
           <AppTextField
@@ -132,14 +139,16 @@ export function TransactionPopupContent({
       <div className="dialog-actions">
         {pending && (
           <>
-            <button
-              type="button"
-              className="dialog-btn dialog-btn--green"
-              disabled={busy}
-              onClick={() => guard.run(() => decide(1))}
-            >
-              Accept
-            </button>
+            {shown !== null && (
+              <button
+                type="button"
+                className="dialog-btn dialog-btn--green"
+                disabled={busy}
+                onClick={() => guard.run(() => decide(1))}
+              >
+                Accept
+              </button>
+            )}
             <button
               type="button"
               className="dialog-btn dialog-btn--red"
@@ -150,7 +159,9 @@ export function TransactionPopupContent({
             </button>
           </>
         )}
-        {deposit.isDispute === 0 && <RaiseDisputeButton disabled={busy} onTap={() => guard.run(raiseDispute)} />}
+        {deposit.isDispute === 0 && (
+          <RaiseDisputeButton disabled={busy} onTap={() => guard.run(raiseDispute)} />
+        )}
       </div>
       {busy && <BusyLayer />}
     </div>

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/core/navigation/navigator';
+import { RequestTimeoutException } from '@/core/network/app-exception';
 import { onToast } from '@/core/ui/toast';
 import { ok, type FakeApiCall } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
@@ -159,6 +160,32 @@ describe('submitting the payment', () => {
     });
     expect(utrField()).toHaveProperty('value', 'HDFCR5202050312');
     expect(navigatorKey.pageNames).toEqual(['/withdraw_info_screen', 'WithdrawalDetailsScreen']);
+  });
+});
+
+describe('a stalled receipt upload', () => {
+  it('says the request timed out and keeps the UTR and the picked receipt', async () => {
+    // The REST client gives up on a body that has not moved for its idle limit (15 s).
+    h.transactionApi.respond(
+      (call) =>
+        new Promise((_resolve, reject) => {
+          if (call.method !== 'FORM') throw new Error(`unexpected ${call.url}`);
+          setTimeout(() => {
+            reject(new RequestTimeoutException());
+          }, 15_000);
+        }),
+    );
+    await attachReceipt();
+    typeUtr('HDFCR5202050312');
+    await tap('Submit Withdrawal');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await waitFor(() => {
+      expect(toasts).toEqual(['Request timed out. Please try again.']);
+    });
+    expect(utrField()).toHaveProperty('value', 'HDFCR5202050312');
+    expect(screen.getByRole('img', { name: 'Payment receipt' })).toBeTruthy();
+    expect(navigatorKey.pageNames).toEqual(['/withdraw_info_screen', 'WithdrawalDetailsScreen']);
+    expect(screen.getByRole('button', { name: 'Submit Withdrawal' })).toBeTruthy();
   });
 });
 

@@ -31,6 +31,7 @@ export function WithdrawalRequestInfoScreen({ raiseDispute }: { readonly raiseDi
   const rows = useWatch(transactionProvider, (s) => s.withdrawalRequests);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(transactionProvider, (s) => s.withdrawalPaging.isLoadMore);
+  const loadFailed = useWatch(transactionProvider, (s) => s.withdrawalPaging.firstPageFailed);
   const selected = useWatch(transactionProvider, (s) => s.withdrawalStatus);
 
   const fetchInitial = (status: string) => void notifier.fetchWithdrawalRequests(status, { isRefresh: true });
@@ -65,6 +66,7 @@ export function WithdrawalRequestInfoScreen({ raiseDispute }: { readonly raiseDi
       rows={rows}
       isLoading={isLoading}
       isLoadMore={isLoadMore}
+      loadFailed={loadFailed}
       onFilter={fetchInitial}
       onLoadMore={() => void notifier.fetchWithdrawalRequests(selected)}
       renderRow={renderWithdrawal}

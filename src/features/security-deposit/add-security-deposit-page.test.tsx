@@ -105,7 +105,7 @@ describe('AddSecurityDepositPage', () => {
     });
     expect(depositApi.calls[0]).toMatchObject({ data: { channel: '3', type: 'crypto', amount: '111.1' } });
     await waitFor(() => {
-      expect(toasts).toEqual(['refused', 'Failed to initiate deposit. Try again.']);
+      expect(toasts).toEqual(['refused']);
     });
   });
 

@@ -241,11 +241,8 @@ export function AddSecurityDepositPage() {
     const type = crypto ? 'crypto' : paymentMethod.toLowerCase();
     const channel = String(selectedChannel.channel);
     const answer = await deposits.fetchQr(channel, type, amount);
-    if (!mounted.current) return;
-    if (!answer) {
-      toastMsg('Failed to initiate deposit. Try again.');
-      return;
-    }
+    // Without an answer the agent has already been told why (the server's words or the failure).
+    if (!mounted.current || !answer) return;
     await navigatorKey.push(PaymentScreen, { answer, amount: value, channel });
   };
 

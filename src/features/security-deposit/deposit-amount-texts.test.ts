@@ -54,6 +54,14 @@ describe('amount texts', () => {
   });
 
   it.each([
+    { min: 100, max: 50000, crypto: false, card: 'Min ₹100 | Max ₹50.0K' },
+    { min: 1500, max: 250000, crypto: false, card: 'Min ₹1.5K | Max ₹2.5L' },
+    { min: 10, max: 5000, crypto: true, card: 'Min 10 | Max 5.0K' },
+  ])('the card shortens the limits $min to $max as "$card"', ({ min, max, crypto, card }) => {
+    expect(channelCardLimitsText(min, max, crypto)).toBe(card);
+  });
+
+  it.each([
     { text: 'TQ7hV1Ce3rYxq8mN2bWk5pLs9uJdG4aFzR', limit: 14, expected: 'TQ7hV1Ce3rYxq8…' },
     { text: 'TQ7hV1Ce3rYxq8', limit: 14, expected: 'TQ7hV1Ce3rYxq8' },
     { text: '', limit: 14, expected: '' },

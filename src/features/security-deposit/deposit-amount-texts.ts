@@ -1,4 +1,4 @@
-import { shortestDecimalText } from '@/core/input/app-formats';
+import { _fmtK, shortestDecimalText } from '@/core/input/app-formats';
 /**
  * The rupee amount of a crypto top-up: USDT times the rate, rounded to paise first, so that
  * binary fractions do not leak into the request (1.1 × 101 is "111.1", not "111.10000000000001").
@@ -34,9 +34,14 @@ function limitAmount(value: number, crypto: boolean): string {
   return crypto ? whole : `₹${whole}`;
 }
 
-/** The channel card's subtitle: "Min ₹100 | Max ₹900", or "Min 10 | Max 500" for the crypto channel. */
+/**
+ * The channel card's subtitle: "Min ₹100 | Max ₹50.0K", or "Min 10 | Max 500" for the crypto
+ * channel; figures are shortened as the report writes them, so two cards side by side at 375 px
+ * keep their limits on one line.
+ */
 export function channelCardLimitsText(min: number, max: number, crypto: boolean): string {
-  return `Min ${limitAmount(min, crypto)} | Max ${limitAmount(max, crypto)}`;
+  const figure = (value: number) => (crypto ? _fmtK(value) : `₹${_fmtK(value)}`);
+  return `Min ${figure(min)} | Max ${figure(max)}`;
 }
 
 /** The guidance line under the amount field, or null when the channel states no limits. */

@@ -1,16 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/react';
-import {
-  business,
-  checkmarkCircle,
-  copyOutline,
-  logoBitcoin,
-  qrCode,
-  refresh,
-  timerOutline,
-  warning,
-  cash,
-} from 'ionicons/icons';
-import QRCode from 'qrcode';
+import { cash, checkmarkCircle, qrCode, refresh, timerOutline, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import {
@@ -18,7 +7,6 @@ import {
   LengthLimitingTextInputFormatter,
 } from '@/core/input/text-input-formatter';
 import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
-import { platformProvider } from '@/core/platform/platform';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppBtn } from '@/core/ui/app-btn';
@@ -27,18 +15,20 @@ import { AppDialog } from '@/core/ui/app-dialog';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
 import { useControllerValue, useTextEditingController } from '@/core/ui/text-editing-controller';
+import { useTapGuard } from '@/core/ui/tap-guard';
 import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText } from './deposit-amount-texts';
 import { shortestDecimalText } from '@/core/input/app-formats';
-import { safeImageUrl } from './safe-image-url';
-import { countdownText, countdownTone, paymentWindowSeconds } from './payment-countdown';
+import { safeImageUrl } from '@/core/network/safe-image-url';
+import { countdownText, countdownTone } from './payment-countdown';
 import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
+import { useCopyToClipboard } from './use-copy-to-clipboard';
+import { usePaymentWindow } from './use-payment-window';
+import { useRefreshCooldown } from './use-refresh-cooldown';
+import { CopyRow, CryptoQrImage, iconFor, LimitsRow, QrCanvas, titleFor } from './payment-sections';
 import './security-deposit.css';
-import { createLogger } from '@/core/logging/logger';
-
-const log = createLogger('SecurityDeposit');
 
 export interface PaymentScreenProps {
   /** The initiate answer. */
@@ -49,9 +39,7 @@ export interface PaymentScreenProps {
   readonly channel: string;
 }
 
-const refreshCooldownSeconds = 60;
 const autoCloseMs = 2000;
-const copiedMs = 2000;
 
 /** A UTR is up to 22 letters and digits; a USDT transaction hash (64 hex digits, often "0x…") up to 100. */
 function referenceFormatters(crypto: boolean) {
@@ -68,125 +56,37 @@ function present(value: unknown): string | null {
 }
 
 /**
- * Seconds left of a window of `full` seconds that began at `started`, by the clock: a WebView in
- * the background runs timers late or not at all, and the server's window does not wait for it.
- * Below 0 one second after the display has reached 00:00.
+ * Where to pay a top-up just initiated, with its payment window, and the form for its reference.
+ * A reference typed when the window runs out is not lost: the expiry dialog offers to submit it
+ * (the server decides), and otherwise the screen stays with it.
  */
-function secondsLeft(full: number, started: number): number {
-  return full - Math.floor((Date.now() - started) / 1000);
-}
-
-function titleFor(type: string | null): string {
-  if (type === 'upi') return 'UPI / QR Payment';
-  if (type === 'bank') return 'Bank Transfer';
-  return 'Crypto Payment';
-}
-
-function iconFor(type: string | null): string {
-  if (type === 'upi') return qrCode;
-  if (type === 'bank') return business;
-  return logoBitcoin;
-}
-
-function QrCanvas({ payload }: { payload: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    if (!canvas.current) return;
-    QRCode.toCanvas(canvas.current, payload, { errorCorrectionLevel: 'M', margin: 2, width: 220 }).catch(
-      (error: unknown) => {
-        log.warn('QR drawing failed:', error);
-      },
-    );
-  }, [payload]);
-  return <canvas ref={canvas} className="pay-qr__canvas" role="img" aria-label="Payment QR code" />;
-}
-
-function CopyRow({
-  label,
-  value,
-  onCopy,
-}: {
-  label: string;
-  value: string;
-  onCopy?: (label: string, value: string) => void;
-}) {
-  return (
-    <div className="pay-row">
-      <span className="pay-row__label">{label}</span>
-      <span className="pay-row__value">{value}</span>
-      {onCopy && (
-        <button
-          type="button"
-          className="pay-row__copy"
-          aria-label={`Copy ${label}`}
-          onClick={() => {
-            onCopy(label, value);
-          }}
-        >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
-        </button>
-      )}
-    </div>
-  );
-}
-
-function LimitsRow({ min, max }: { min: string | null; max: string | null }) {
-  if (min === null && max === null) return null;
-  return (
-    <div className="pay-limits">
-      {min !== null && <span>Min: ₹{min}</span>}
-      {min !== null && max !== null && <span className="pay-limits__sep" aria-hidden="true" />}
-      {max !== null && <span>Max: ₹{max}</span>}
-    </div>
-  );
-}
-
-function CryptoQrImage({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  if (src === null || failed) {
-    return <IonIcon icon={qrCode} className="pay-qr__placeholder" aria-label="QR not available" />;
-  }
-  return (
-    <img
-      src={src}
-      alt="Wallet QR code"
-      className="pay-qr__image"
-      onError={() => {
-        setFailed(true);
-      }}
-    />
-  );
-}
-
-/** Where to pay a top-up just initiated, with its payment window, and the form for its reference. */
 export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
   const deposits = useRead(securityDepositProvider);
-  const platform = useRead(platformProvider);
   const isQrLoading = useWatch(securityDepositProvider, (s) => s.isQrLoading);
   const isLoading = useWatch(securityDepositProvider, (s) => s.isLoading);
   const [current, setCurrent] = useState(answer);
-  const [remaining, setRemaining] = useState<number | null>(() => paymentWindowSeconds(answer.type));
-  const [expired, setExpired] = useState(false);
-  const [cooldown, setCooldown] = useState(0);
-  const [copied, setCopied] = useState<string | null>(null);
   const reference = useTextEditingController();
   const referenceText = useControllerValue(reference).text;
   const mounted = useRef(true);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const cooldownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const submitting = useRef(false);
   const exitOpen = useRef(false);
+  const submitGuard = useTapGuard();
+  const copy = useCopyToClipboard();
+  const cooldown = useRefreshCooldown();
+  const paymentWindow = usePaymentWindow(answer.type, () => {
+    if (mounted.current) void _onTimerExpired();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Read through a call: TypeScript would keep a check's narrowing across a later await.
   const isShown = () => mounted.current;
   const type = current.type;
   const data = current.data;
-
-  const _stopCountdown = () => {
-    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
-  };
 
   const _closeAfterDialog = async (dialog: ReturnType<typeof AppDialog.status>) => {
     await new Promise((resolve) => setTimeout(resolve, autoCloseMs));
@@ -196,7 +96,26 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
     if (isShown() && navigatorKey.canPop()) await navigatorKey.pop();
   };
 
-  const _onTimerExpired = () => {
+  async function _onTimerExpired() {
+    if (reference.text.trim() !== '') {
+      // The agent may have paid already: the reference goes to the server if they say so, and
+      // stays on screen otherwise (back still asks before leaving with it).
+      const submit = await AppDialog.confirm({
+        title: 'Session Expired',
+        icon: timerOutline,
+        tone: 'danger',
+        message: (
+          <>
+            <p className="pay-dialog__line">Payment time limit reached.</p>
+            <p className="pay-dialog__line">You have entered UTR. Submit it now?</p>
+          </>
+        ),
+        confirmText: 'Submit UTR',
+        cancelText: 'Stay',
+      });
+      if (submit && isShown()) await _submitPayment();
+      return;
+    }
     const dialog = AppDialog.status({
       title: 'Session Expired',
       icon: timerOutline,
@@ -209,93 +128,33 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
         </>
       ),
     });
-    void _closeAfterDialog(dialog);
-  };
-
-  const _startTimer = (full: number | null) => {
-    _stopCountdown();
-    if (full === null) return;
-    const started = Date.now();
-    countdownTimer.current = setInterval(() => {
-      if (!mounted.current) return;
-      const left = secondsLeft(full, started);
-      if (left < 0) {
-        setExpired(true);
-        _stopCountdown();
-        _onTimerExpired();
-        return;
-      }
-      setRemaining(left);
-    }, 1000);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    _startTimer(paymentWindowSeconds(answer.type));
-    return () => {
-      mounted.current = false;
-      _stopCountdown();
-      if (cooldownTimer.current !== null) clearInterval(cooldownTimer.current);
-      if (copiedTimer.current !== null) clearTimeout(copiedTimer.current);
-    };
-    // The countdown starts once for the answer the screen opened with; refreshes restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    await _closeAfterDialog(dialog);
+  }
 
   const _refreshQr = async () => {
-    if (cooldownTimer.current !== null) clearInterval(cooldownTimer.current);
-    const started = Date.now();
-    setCooldown(refreshCooldownSeconds);
-    cooldownTimer.current = setInterval(() => {
-      if (!mounted.current) return;
-      const left = Math.max(0, secondsLeft(refreshCooldownSeconds, started));
-      setCooldown(left);
-      if (left < 1 && cooldownTimer.current !== null) {
-        clearInterval(cooldownTimer.current);
-        cooldownTimer.current = null;
-      }
-    }, 1000);
+    cooldown.start();
     const fresh = await deposits.refreshQrApi(channel, anyValueText(current.transactionId) ?? '', type ?? '');
     if (!fresh || !isShown()) return;
     setCurrent(fresh);
-    setExpired(false);
-    const full = paymentWindowSeconds(fresh.type);
-    setRemaining(full);
-    _startTimer(full);
+    paymentWindow.restart(fresh.type);
   };
 
-  const _copyToClipboard = async (label: string, value: string) => {
-    const done = await platform.clipboard.copyText(value, label);
-    if (!isShown()) return;
-    if (!done) {
-      toastMsg('Could not copy');
-      return;
-    }
-    setCopied(`${label} copied`);
-    if (copiedTimer.current !== null) clearTimeout(copiedTimer.current);
-    copiedTimer.current = setTimeout(() => {
-      setCopied(null);
-    }, copiedMs);
-  };
   const onCopy = (label: string, value: string) => {
-    void _copyToClipboard(label, value);
+    void copy(label, value);
   };
 
-  const _submitPayment = async () => {
+  async function _submitPayment() {
     const utr = reference.text.trim();
     if (utr === '') {
       toastMsg('Enter UTR');
       return;
     }
-    submitting.current = true;
     const accepted = await deposits.submitSecurityDeposit(
       shortestDecimalText(amount),
       anyValueText(current.transactionId) ?? '',
       utr,
     );
-    submitting.current = false;
     if (!accepted || !isShown()) return;
-    _stopCountdown();
     const dialog = AppDialog.status({
       title: 'Payment Submitted!',
       icon: checkmarkCircle,
@@ -311,16 +170,16 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
         </>
       ),
     });
-    void _closeAfterDialog(dialog);
-  };
+    await _closeAfterDialog(dialog);
+  }
 
   const onSubmitTap = () => {
-    if (isLoading || submitting.current) return;
+    if (isLoading) return;
     if (reference.text.trim() === '') {
       toastMsg('UTR is empty ');
       return;
     }
-    void _submitPayment();
+    submitGuard.run(_submitPayment);
   };
 
   const showExitPopup = async () => {
@@ -370,6 +229,8 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
         },
   );
 
+  const remaining = paymentWindow.remaining;
+  const expired = paymentWindow.expired;
   const upiId = usableUpiId(data?.upiId);
   const payload = upiPaymentLink(data?.upiId, data?.accountName ?? null, amount);
   const tone = remaining === null ? 'green' : countdownTone(remaining, type);
@@ -424,12 +285,12 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
               <button
                 type="button"
                 className="pay-refresh"
-                disabled={cooldown > 0 || isQrLoading}
+                disabled={cooldown.cooldown > 0 || isQrLoading}
                 onClick={() => void _refreshQr()}
               >
                 <IonIcon icon={refresh} aria-hidden="true" />
-                {cooldown > 0
-                  ? `Refresh in ${String(cooldown)}s`
+                {cooldown.cooldown > 0
+                  ? `Refresh in ${String(cooldown.cooldown)}s`
                   : isQrLoading
                     ? 'Refreshing...'
                     : 'Refresh QR'}
@@ -438,7 +299,7 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
               {present(data?.accountName) !== null && (
                 <CopyRow label="Name" value={data?.accountName ?? ''} />
               )}
-              <LimitsRow min={min} max={max} />
+              <LimitsRow min={min} max={max} crypto={crypto} />
             </section>
           )}
 
@@ -455,7 +316,7 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
                 <CopyRow label="IFSC Code" value={data?.ifsc ?? ''} onCopy={onCopy} />
               )}
               {present(data?.bankName) !== null && <CopyRow label="Bank Name" value={data?.bankName ?? ''} />}
-              <LimitsRow min={min} max={max} />
+              <LimitsRow min={min} max={max} crypto={crypto} />
             </section>
           )}
 
@@ -469,7 +330,7 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
               {cryptoAddress !== null && (
                 <CopyRow label="Wallet Address" value={cryptoAddress} onCopy={onCopy} />
               )}
-              <LimitsRow min={min} max={max} />
+              <LimitsRow min={min} max={max} crypto={crypto} />
               <div className="pay-warning" role="note">
                 <IonIcon icon={warning} aria-hidden="true" />
                 <p>
@@ -503,12 +364,6 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
             style={{ width: '100%', marginTop: 8 }}
           />
         </div>
-        {copied !== null && (
-          <div className="pay-copied" role="status">
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-            {copied}
-          </div>
-        )}
       </IonContent>
     </>
   );

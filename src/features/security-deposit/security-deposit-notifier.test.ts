@@ -77,13 +77,18 @@ describe('SecurityDepositNotifier initiate and refresh', () => {
     {
       name: 'a transport failure',
       handler: () => Promise.reject(new FetchDataException('No internet connection')),
+      toast: 'No internet connection',
     },
-    { name: 'an unreadable answer', handler: () => ok({ data: { ...qrAnswer, order_id: 5 } }) },
-  ])('returns nothing without a toast on $name', async ({ handler }) => {
+    {
+      name: 'an unreadable answer',
+      handler: () => ok({ data: { ...qrAnswer, order_id: 5 } }),
+      toast: 'Cannot reach the server. Please try again.',
+    },
+  ])('returns nothing and says why on $name', async ({ handler, toast }) => {
     const { notifier } = setup(handler);
     expect(await notifier.fetchQr('1', 'upi', '500.0')).toBeNull();
     expect(notifier.state.isQrLoading).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([toast]);
   });
 });
 
@@ -103,11 +108,11 @@ describe('SecurityDepositNotifier submission', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it('says "Something went wrong" when the call fails', async () => {
+  it('says why when the call fails', async () => {
     const { notifier } = setup(() => Promise.reject(new FetchDataException('No internet connection')));
     expect(await notifier.submitSecurityDeposit('500.0', '41', 'UTR1')).toBe(false);
     expect(notifier.state.isLoading).toBe(false);
-    expect(toasts).toEqual(['Something went wrong']);
+    expect(toasts).toEqual(['No internet connection']);
   });
 
   it('sends a second tap while the first is on its way no second time', async () => {

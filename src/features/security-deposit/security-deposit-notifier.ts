@@ -1,4 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
+import { failureMessage } from '@/core/network/failure-message';
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
 import { StateNotifier } from '@/core/state/state-notifier';
@@ -87,7 +88,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       if (this._gone()) return false;
       log.debug('submit failed', error);
       this.state = this.state.copyWith({ isLoading: false });
-      toastMsg('Something went wrong');
+      toastMsg(failureMessage(error));
       return false;
     } finally {
       this._submitting = false;
@@ -131,6 +132,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       if (this._gone()) return null;
       log.debug('initiate or refresh failed', error);
       this.state = this.state.copyWith({ isQrLoading: false });
+      toastMsg(failureMessage(error));
       return null;
     }
   }

@@ -47,14 +47,23 @@ describe('SmsPatternMatcher sender list', () => {
 
   const prefixes = ['AD', 'AX', 'BP', 'JD', 'JM', 'VK', 'VM', 'TX', 'BZ', 'CP'];
   it.each(
-    ['HDFCBK', 'ICICIB', 'SBIINB', 'AXISBK', 'KOTAKB', 'PNBSMS', 'BOBTXN', 'CANBNK', 'IDFCFB', 'PAYTMB'].flatMap(
-      (header, i) => [
-        { sender: `${prefixes[i] ?? 'VM'}-${header}` },
-        { sender: `${prefixes[(i + 3) % prefixes.length] ?? 'VM'}-${header}-S` },
-        { sender: `${prefixes[(i + 6) % prefixes.length] ?? 'VM'}-${header}-T` },
-        { sender: `  ${header.toLowerCase()} ` },
-      ],
-    ),
+    [
+      'HDFCBK',
+      'ICICIB',
+      'SBIINB',
+      'AXISBK',
+      'KOTAKB',
+      'PNBSMS',
+      'BOBTXN',
+      'CANBNK',
+      'IDFCFB',
+      'PAYTMB',
+    ].flatMap((header, i) => [
+      { sender: `${prefixes[i] ?? 'VM'}-${header}` },
+      { sender: `${prefixes[(i + 3) % prefixes.length] ?? 'VM'}-${header}-S` },
+      { sender: `${prefixes[(i + 6) % prefixes.length] ?? 'VM'}-${header}-T` },
+      { sender: `  ${header.toLowerCase()} ` },
+    ]),
   )('takes "$sender", a bank\'s own header, for a bank', ({ sender }) => {
     expect(Matcher.isBankSms(sender)).toBe(true);
   });
@@ -646,6 +655,110 @@ const ownCreditSms = fc
     return { body: cased(`${open}${bodies[shape] ?? ''}${close}`), amount: amount.amount, utr: ref.utr };
   });
 
+// References as the banks write them, 12 to 22 characters: UPI and IMPS (12 digits), RRN (15),
+// NEFT (16), RTGS (22), and the letter-and-digit references some banks give. Their letters are a
+// bank's code, as in real references: random letters would spell words now and then ("STMT").
+const bankCode = fc.constantFrom(
+  'SBIN',
+  'HDFC',
+  'ICIC',
+  'UTIB',
+  'KKBK',
+  'PUNB',
+  'CNRB',
+  'BARB',
+  'IDFB',
+  'YESB',
+);
+const longReference = fc.oneof(
+  fc.stringMatching(/^[1-9][0-9]{11}$/),
+  fc.stringMatching(/^[1-9][0-9]{14}$/),
+  fc.tuple(bankCode, fc.stringMatching(/^[NH][0-9]{11}$/)).map(([code, rest]) => code + rest),
+  fc.tuple(bankCode, fc.stringMatching(/^R5[0-9]{16}$/)).map(([code, rest]) => code + rest),
+  fc.tuple(bankCode, fc.stringMatching(/^[0-9]{8}$/)).map(([code, rest]) => code + rest),
+);
+const payerName = fc.constantFrom('RAVI KUMAR', 'Priya Sharma', 'M/S SHREE TRADERS', 'MEHTA TRADERS');
+const referenceLabel = fc.constantFrom('UTR', 'Ref no', 'UPI Ref No', 'IMPS Ref No.', 'RRN', 'Ref:');
+const ifsc = fc.tuple(bankCode, fc.stringMatching(/^0[0-9]{6}$/)).map(([code, rest]) => code + rest);
+
+/**
+ * A credit worded by its payer's side, its info string or no account at all, with its twin: the
+ * same wording for money that left the agent's account or reached someone else.
+ */
+const payerWordedSms = fc
+  .tuple(
+    fc.integer({ min: 0, max: 12 }),
+    amountText,
+    longReference,
+    payerName,
+    referenceLabel,
+    ifsc,
+    opening,
+    closing,
+    letterCase,
+  )
+  .map(([shape, amount, ref, payer, label, code, open, close, cased]) => {
+    const a = amount.text;
+    const pairs: readonly (readonly [string, string])[] = [
+      [
+        `Your a/c no. XXXXXXXX1234 is credited for ${a} on 12-03-25 and debited from a/c no. XXXXXXXX5678 (${label} ${ref})`,
+        `Your a/c no. XXXXXXXX1234 is debited for ${a} on 12-03-25 and credited to a/c no. XXXXXXXX5678 (${label} ${ref})`,
+      ],
+      [
+        `Acct XX234 credited:${a} on 14-Mar-25; ${payer} debited. ${label} ${ref}`,
+        `Acct XX234 debited for ${a} on 14-Mar-25; ${payer} credited. ${label} ${ref}`,
+      ],
+      [
+        `${a} credited to your A/c XX1234 on 14-03-25 as NEFT from HDFC BANK A/c ***5678 of ${payer}. ${label} ${ref}`,
+        `${a} debited from your A/c XX1234 on 14-03-25 as NEFT to HDFC BANK A/c ***5678 of ${payer}. ${label} ${ref}`,
+      ],
+      [
+        `${a} credited to A/c XX1234 via NEFT from beneficiary ${payer}. ${label} ${ref}`,
+        `${a} credited to beneficiary ${payer} via NEFT from A/c XX1234. ${label} ${ref}`,
+      ],
+      [
+        `${a} deposited in A/c XX1234 on 14-MAR-25 for NEFT Cr-${code}-${payer}-${payer}-${ref}.`,
+        `${a} debited from A/c XX1234 on 14-MAR-25 for NEFT Dr-${code}-${payer}-${payer}-${ref}.`,
+      ],
+      [
+        `Account XX234 credited:${a} on 12-Mar-25. Info NEFT-${ref}-${payer}.`,
+        `Account XX234 debited:${a} on 12-Mar-25. Info NEFT-${ref}-${payer}.`,
+      ],
+      [
+        `${a} credited to A/c no. XX1234 on 13-03-25. Info- NEFT/${ref}/${payer}.`,
+        `${a} debited from A/c no. XX1234 on 13-03-25. Info- NEFT/${ref}/${payer}.`,
+      ],
+      [
+        `A/c XX1234 credited with ${a} on 13-03-25. Info: UPI/CR/${ref}/${payer}/SBIN`,
+        `A/c XX1234 credited with ${a} on 13-03-25 is on hold. Info: UPI/CR/${ref}/${payer}/SBIN`,
+      ],
+      [
+        `${a} credited to your A/c XX1234 on 12-03-25 by NEFT (Ref ID: ${ref})`,
+        `${a} credited to A/c XX5678 of ${payer} on 12-03-25 by NEFT from your A/c XX1234 (Ref ID: ${ref})`,
+      ],
+      [
+        `A/c XX1234 credited ${a} dt 14-03-25 thru NEFT-Ref:${ref}`,
+        `A/c XX1234 debited ${a} dt 14-03-25 thru NEFT-Ref:${ref}`,
+      ],
+      [
+        `${a} credited to your A/c XXXX1234 on 13/03/2025 by IMPS [${ref}]`,
+        `${a} credited to your A/c XXXX1234 on 13/03/2025 by IMPS [${ref}] has been reversed`,
+      ],
+      [`${a} received. ${label} ${ref}`, `${a} received by ${payer}. ${label} ${ref}`],
+      [
+        `${a} credited on 12-03-25. ${label} ${ref}`,
+        `${a} credited to ${payer} on 12-03-25. ${label} ${ref}`,
+      ],
+    ];
+    const [credit = '', twin = ''] = pairs[shape] ?? [];
+    return {
+      credit: cased(`${open}${credit}${close}`),
+      twin: cased(`${open}${twin}${close}`),
+      amount: amount.amount,
+      utr: ref,
+    };
+  });
+
 describe('SmsPatternMatcher properties', () => {
   it("never reads the confirmation of an outgoing transfer or a third party's receipt as a credit", () => {
     fc.assert(
@@ -671,6 +784,26 @@ describe('SmsPatternMatcher properties', () => {
         const details = SmsPatternMatcher.extractPaymentDetails(body);
         expect(details?.amount).toBe(amount);
         expect(details?.utr.toUpperCase()).toBe(utr);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('reads every credit worded by its payer, its info string or no account with its amount and reference', () => {
+    fc.assert(
+      fc.property(payerWordedSms, ({ credit, amount, utr }) => {
+        const details = SmsPatternMatcher.extractPaymentDetails(credit);
+        expect(details?.amount).toBe(amount);
+        expect(details?.utr.toUpperCase()).toBe(utr);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never reads the outgoing or third-party twin of such a credit as a credit', () => {
+    fc.assert(
+      fc.property(payerWordedSms, ({ twin }) => {
+        expect(SmsPatternMatcher.extractPaymentDetails(twin)).toBeNull();
       }),
       { numRuns: 2000 },
     );

@@ -149,7 +149,8 @@ const AMOUNT = new RegExp(
 
 // Run on the lower-cased body; the reference is then cut from the body itself, so it keeps the
 // case the bank wrote it in. Each wording ends with the reference, which ends where letters and
-// digits end and has at most 22 characters (an RTGS UTR). Group n holds the reference of the nth
+// digits end and has at most 22 characters (an RTGS UTR); a "No" glued to letters is the
+// reference's own start ("UTR NOSC…"). Group n holds the reference of the nth
 // wording, and an earlier wording wins wherever the other stands: "UPI Ref", then "Ref No" (with
 // or without the dot), "Reference No", "UPI:412345678901" (also "UPI 412…", "UPI/412…"), then
 // the reference wordings of NEFT, IMPS and card-network credits ("UTR SBINR52025031400123",
@@ -160,10 +161,10 @@ const AMOUNT = new RegExp(
 // must start a word checks that from the end of its letters, so the engine can skip ahead to them.
 const UTR_WORDING_SOURCES: readonly string[] = [
   String.raw`upi\s*ref[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
-  String.raw`ref\.?\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
-  String.raw`reference\s*no[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
+  String.raw`ref\.?\s*no(?![a-z])[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
+  String.raw`reference\s*no(?![a-z])[\s:.]*([0-9a-z]{12,22})(?![0-9a-z])`,
   String.raw`upi(?<![a-z0-9]upi)[\s:/-]*([0-9]{12})(?![0-9a-z])`,
-  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
+  String.raw`(?:utr(?<![a-z0-9]utr)(?:\s*ref\.?)?(?:\s*no(?![a-z])\.?)?|ref(?<![a-z0-9]ref)\.?(?:\s*(?:no|id)(?![a-z])\.?)?|rrn(?<![a-z0-9]rrn)(?:\s*no(?![a-z])\.?)?|upi(?<![a-z0-9]upi)\/(?:cr|p2a|p2m)\/)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])`,
 ];
 // Where no wording above names the reference, the banks' info strings do: its last field in
 // "NEFT Cr-<IFSC>-<NAME>-<NAME>-<UTR>" (12 characters at least, so that an IFSC is never taken),
@@ -229,7 +230,8 @@ function bareTwelveDigits(text: string): number {
  * - anything that makes the message something other than money that came into the agent's
  *   account, wherever it stands:
  *   - money going out: the debit verbs ("debited", "Dr Rs", "sent", "paid", "spent", "withdrawn",
- *     "transferred from your a/c", "transfer to RAVI");
+ *     "transferred from your a/c", "transfer to RAVI"), except the payer's side named as debited
+ *     after the credit ("and debited from a/c no. XX5678", "; RAVI KUMAR debited.");
  *   - someone else as the one credited: a beneficiary or payee, "their account", "NAME has
  *     received … from your A/c", "received by", "from you", "towards your bill", the agent's own
  *     transfer as the subject ("Your NEFT of Rs …", "Your payment to …"), an amount sent to
@@ -241,7 +243,8 @@ function bareTwelveDigits(text: string): number {
  * Where the first credit verb itself is negated or still to come ("will be credited", "yet to be
  * credited") or names another party as what was credited ("credited to ravi@okaxis", "credited
  * to Beneficiary AC"), it is no credit either; a later "It will be credited to your bank today"
- * after a completed "received in your account" changes nothing.
+ * after a completed "received in your account" changes nothing. An amount "to" an account after
+ * the credit verb ("Credited Rs.120.00 to A/c *4821") names the credited account.
  *
  * Every wording starts a word, with a letter. Where two can match at one place, the order decides:
  * "received by" is tried before "received", "credit card" before "credit".
@@ -511,8 +514,8 @@ function wordingKind(wording: string): WordingKind {
 const MASKED = String.raw`[0-9]*(?:[x*]+|\.{2,})\s*[0-9]{2,}(?![0-9])`;
 const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
 // A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
-// which keeps the scan from trying every digit.
-const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-wyz])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
+// which keeps the scan from trying every digit; the x or * run must start a word ("BAXX0012…" is a reference).
+const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-z*])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
 const ACCOUNT_NUMBER = new RegExp(
   String.raw`\b` +
     ACCOUNT_WORD +
@@ -531,7 +534,7 @@ const ACCOUNT_FOLLOWED =
 // ("Acct XX4821 is credited with"). The one before is lazy, so the nearest verb is tried first; a
 // look-behind holds or not whichever way it is read.
 const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40}?)?)/y;
-const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr)\b/y;
+const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr|a\s+credit)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
 const POSSESSIVE =
@@ -541,7 +544,7 @@ const OWN_SIDE_CREDITED = new RegExp(
     POSSESSIVE +
     String.raw`|\b` +
     POSSESSIVE +
-    String.raw`[^;!?]{0,24}?\b(?:credited|cr)\b`,
+    String.raw`[^;!?]{0,24}?\b(?:credited|cr|a\s+credit)\b`,
 );
 // The agent's account as the source of the money: "from A/c XX4821", "from HDFC Bank A/c XX4821".
 const ACCOUNT_AFTER_TO = new RegExp(ACCOUNT_WORD, 'y');
@@ -571,13 +574,15 @@ const PAYER_DEBITED_FROM = new RegExp(
 const NAME_DEBITED = /debited(?=\s*(?:[.;,!]|$))/y;
 // The clause before "debited" names a person, a firm or a VPA, nothing of the agent's.
 const PAYER_NAME = /^\s*(?:[a-z][a-z .&'/-]{0,50}|[a-z0-9._-]{2,}@[a-z0-9.]{2,})\s+$/;
-const NOT_A_NAME = /\b(?:your|ur|yr|my|you|we|a\/?c|acct|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
+const NOT_A_NAME =
+  /\b(?:your|ur|yr|my|you|we|a\/?c|acct|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
 
 // A credit that names no account is read only when it names no other party either ("INR 250.50
-// received. Ref No: …"): money "to", "in", "for" or "of" someone could be theirs. The payer
-// ("from RAVI", "by RAVI") may be named, and so may the bank in its signature ("-Bank of Baroda").
+// received. Ref No: …"): money "to", "in", "for" or "of" someone could be theirs, and "to your
+// card" or "in your wallet" is no account that takes payments. The payer ("from RAVI", "by RAVI")
+// may be named, and so may the bank in its signature ("-Bank of Baroda").
 const OTHER_PARTY =
-  /\b(?:to|in|into|for|towards|at|(?<!\bbank\s)of)\s+(?!(?:your|ur|yr|rs|inr|neft|imps|rtgs|upi|banking|using|choosing)\b)[a-z]/;
+  /\b(?:to|in|into|for|towards|at|(?<!\bbank\s)of)\s+(?!(?:rs|inr|neft|imps|rtgs|upi|banking|using|choosing)\b)[a-z]/;
 
 /**
  * Recognises bank payment SMS: whether a sender is a bank or payment service, and the
@@ -678,8 +683,8 @@ export class SmsPatternMatcher {
     if (from !== null) {
       ACCOUNT_NUMBER.lastIndex = 0;
       const first = ACCOUNT_NUMBER.exec(text);
-      const firstDigits = first === null ? null : (first[1] ?? first[2] ?? '').slice(-3);
-      return first !== null && first.index < at && firstDigits !== (from[1] ?? '').slice(-3);
+      if (first === null || first.index >= at) return false;
+      return (first[1] ?? first[2] ?? '').slice(-3) !== (from[1] ?? '').slice(-3);
     }
     NAME_DEBITED.lastIndex = at;
     if (!NAME_DEBITED.test(text)) return false;
@@ -691,7 +696,8 @@ export class SmsPatternMatcher {
    * `text` is the body in lower case, already read as a completed credit. What was credited must
    * plainly be the agent's own side: "your a/c", "you have received", "RAVI paid you"; or one
    * account named as the credited side that is not the source of the money, with no other account
-   * before it (the agent's own, in a transfer out) and none after it but a named payer's.
+   * before it (the agent's own, in a transfer out) and none after it but a named payer's or the
+   * debited one; or no account at all and no other party (`OTHER_PARTY`).
    */
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
@@ -725,7 +731,7 @@ export class SmsPatternMatcher {
   private static _isCreditedSide(text: string, start: number, end: number): boolean {
     ACCOUNT_FOLLOWED.lastIndex = end;
     if (!ACCOUNT_FOLLOWED.test(text)) return false;
-    // Both verbs after the account start with "cr", no more than 24 characters after it.
+    // Every verb after the account holds "cr", no more than 24 characters after it.
     const verbAfter = text.indexOf('cr', end);
     if (verbAfter >= 0 && verbAfter <= end + 24) {
       VERB_AFTER.lastIndex = end;

@@ -41,7 +41,7 @@ describe('SmsReaderService.readRecentBankSms', () => {
   it('asks for the three columns newest first and builds maps with sender, date, utr, amount, rawSms', async () => {
     phone.inbox = [credit(0)];
     const [sms] = await reader.readRecentBankSms(progress);
-    expect(phone.inboxQueries).toEqual([{ columns: ['address', 'body', 'date'], sortByDate: 'desc' }]);
+    expect(phone.inboxQueries).toEqual([{ columns: ['address', 'body', 'date'], since: NOW - 48 * 3600_000 }]);
     expect(Object.keys(sms ?? {})).toEqual(['sender', 'date', 'utr', 'amount', 'rawSms']);
     expect(sms).toEqual({
       sender: 'VM-HDFCBK',

@@ -40,7 +40,7 @@ export class SmsReaderService {
     try {
       ({ messages } = await this.sms.getInboxMessages({
         columns: ['address', 'body', 'date'],
-        sortByDate: 'desc',
+        since: cutOff,
       }));
     } catch (error) {
       log.debug('SMS inbox could not be read (chunked mode)', error);

@@ -8,6 +8,7 @@ import type {
   PushOptions,
 } from '../push-facility';
 import { createLogger } from '@/core/logging/logger';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 const log = createLogger('Push');
 
@@ -45,8 +46,8 @@ function toMessage(schema: PushNotificationSchema): PushMessage {
  * google-services.json at build time, so `initialize` only checks that the build was given them.
  */
 export class CapacitorPushFacility implements PushFacility {
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly opened = new Set<PushMessageListener>();
+  private readonly foreground = new BroadcastStream<PushMessage>({ sync: true });
+  private readonly opened = new BroadcastStream<PushMessage>({ sync: true });
   private initial: PushMessage | null = null;
   private token: string | null = null;
   private tokenWaiters: ((token: string | null) => void)[] = [];
@@ -68,17 +69,17 @@ export class CapacitorPushFacility implements PushFacility {
     });
     await PushNotifications.addListener('pushNotificationReceived', (schema) => {
       const message = toMessage(schema);
-      for (const listener of [...this.foreground]) listener(message);
+      this.foreground.add(message);
     });
     // The plugin keeps the tap that launched the app until a listener exists, so it arrives here
     // before anyone subscribed to opened messages: that one is the initial message.
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
       const message = toMessage(action.notification);
-      if (this.opened.size === 0) {
+      if (this.opened.listenerCount === 0) {
         this.initial ??= message;
         return;
       }
-      for (const listener of [...this.opened]) listener(message);
+      this.opened.add(message);
     });
   }
 
@@ -113,13 +114,11 @@ export class CapacitorPushFacility implements PushFacility {
   }
 
   onMessage(listener: PushMessageListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.listen(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.listen(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

@@ -1,4 +1,5 @@
 import type { ConnectionType, ConnectivityFacility } from '../connectivity-facility';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 /**
  * Scriptable monitor: `report(types)` changes the state and notifies listeners; `failChecks` makes
@@ -9,11 +10,11 @@ export class FakeConnectivityFacility implements ConnectivityFacility {
   failChecks = false;
   holdChecks = false;
   checks = 0;
-  private readonly listeners = new Set<(types: readonly ConnectionType[]) => void>();
+  private readonly changes = new BroadcastStream<readonly ConnectionType[]>({ sync: true });
   private readonly held: (() => void)[] = [];
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.changes.listenerCount;
   }
 
   checkConnectivity(): Promise<readonly ConnectionType[]> {
@@ -29,16 +30,13 @@ export class FakeConnectivityFacility implements ConnectivityFacility {
   }
 
   onConnectivityChanged(listener: (types: readonly ConnectionType[]) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   /** The phone's interfaces changed: sets the current types and notifies every listener. */
   report(types: readonly ConnectionType[]): void {
     this.types = types;
-    for (const listener of [...this.listeners]) listener(types);
+    this.changes.add(types);
   }
 
   /** Answers the held checks with the current types (or failure). */

@@ -4,12 +4,13 @@ import type {
   SystemBarStyle,
   SystemBarsFacility,
 } from '../device-facilities';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFacility, AppFacility {
   portraitLocked = false;
   barStyle: SystemBarStyle | null = null;
   exited = 0;
-  private readonly resumeListeners = new Set<() => void>();
+  private readonly resumes = new BroadcastStream<void>({ sync: true });
 
   lockPortrait(): Promise<void> {
     this.portraitLocked = true;
@@ -24,13 +25,10 @@ export class FakeDeviceFacilities implements OrientationFacility, SystemBarsFaci
     return Promise.resolve();
   }
   onResume(listener: () => void): () => void {
-    this.resumeListeners.add(listener);
-    return () => {
-      this.resumeListeners.delete(listener);
-    };
+    return this.resumes.listen(listener);
   }
   /** Brings the app back to the foreground, as the phone would. */
   resume(): void {
-    for (const listener of [...this.resumeListeners]) listener();
+    this.resumes.add();
   }
 }

@@ -5,6 +5,7 @@ import type {
   PushMessageListener,
   PushOptions,
 } from '../push-facility';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 /** Scriptable push service: tests set the permission answers and emit messages. */
 export class FakePushFacility implements PushFacility {
@@ -18,8 +19,8 @@ export class FakePushFacility implements PushFacility {
   tokenError: Error | null = null;
   initialMessage: PushMessage | null = null;
   initialMessageRequests = 0;
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly opened = new Set<PushMessageListener>();
+  private readonly foreground = new BroadcastStream<PushMessage>({ sync: true });
+  private readonly opened = new BroadcastStream<PushMessage>({ sync: true });
 
   initialize(options: PushOptions): Promise<void> {
     this.initializedWith = options;
@@ -40,12 +41,10 @@ export class FakePushFacility implements PushFacility {
     return this.tokenError ? Promise.reject(this.tokenError) : Promise.resolve(this.token);
   }
   onMessage(listener: PushMessageListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.listen(listener);
   }
   onMessageOpenedApp(listener: PushMessageListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.listen(listener);
   }
   getInitialMessage(): Promise<PushMessage | null> {
     this.initialMessageRequests += 1;
@@ -55,12 +54,12 @@ export class FakePushFacility implements PushFacility {
   }
 
   get listenerCount(): { foreground: number; opened: number } {
-    return { foreground: this.foreground.size, opened: this.opened.size };
+    return { foreground: this.foreground.listenerCount, opened: this.opened.listenerCount };
   }
   emitForeground(message: PushMessage): void {
-    for (const listener of [...this.foreground]) listener(message);
+    this.foreground.add(message);
   }
   emitOpenedApp(message: PushMessage): void {
-    for (const listener of [...this.opened]) listener(message);
+    this.opened.add(message);
   }
 }

@@ -7,6 +7,7 @@ import type {
   SmsPermissionStatus,
   SmsPlugin,
 } from '../sms/definitions';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 /**
  * A scripted phone: the inbox is returned in the order given (script it newest first),
@@ -23,7 +24,7 @@ export class FakeSmsPlugin implements SmsPlugin {
   permissionRequests = 0;
   settingsOpened = 0;
   listenerOptions: IncomingSmsOptions | null = null;
-  private readonly listeners = new Set<(sms: SmsMessage) => void>();
+  private incoming = new BroadcastStream<SmsMessage>({ sync: true });
 
   getInboxMessages(query: SmsInboxQuery): Promise<{ messages: SmsMessage[] }> {
     this.inboxQueries.push(query);
@@ -56,28 +57,29 @@ export class FakeSmsPlugin implements SmsPlugin {
     _eventName: 'smsReceived',
     listenerFunc: (sms: SmsMessage) => void,
   ): Promise<PluginListenerHandle> {
-    this.listeners.add(listenerFunc);
+    const stop = this.incoming.listen(listenerFunc);
     return Promise.resolve({
       remove: () => {
-        this.listeners.delete(listenerFunc);
+        stop();
         return Promise.resolve();
       },
     });
   }
 
   removeAllListeners(): Promise<void> {
-    this.listeners.clear();
+    this.incoming.close();
+    this.incoming = new BroadcastStream<SmsMessage>({ sync: true });
     this.listenerOptions = null;
     return Promise.resolve();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.incoming.listenerCount;
   }
 
   /** Delivers an SMS as the phone would, if the incoming-SMS listener was started. */
   deliver(sms: SmsMessage): void {
     if (!this.listenerOptions) return;
-    for (const listener of [...this.listeners]) listener(sms);
+    this.incoming.add(sms);
   }
 }

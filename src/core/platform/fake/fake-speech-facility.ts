@@ -36,10 +36,6 @@ export class FakeSpeechFacility implements SpeechFacility {
     this._speaking[0]?.();
   }
 
-  get speaking(): number {
-    return this._speaking.length;
-  }
-
   hasVoice(language: SpeechLanguage): Promise<boolean> {
     return Promise.resolve(this.voices.has(language));
   }

@@ -5,8 +5,11 @@ export type SmsColumn = 'address' | 'body' | 'date';
 export interface SmsInboxQuery {
   /** The columns to fill in each message; others stay missing. */
   readonly columns: readonly SmsColumn[];
-  /** Order by received time; "desc" gives the newest message first. */
-  readonly sortByDate: 'asc' | 'desc';
+  /**
+   * Only messages received at or after this time, in milliseconds since the epoch: the phone's
+   * query holds the condition, so older messages are never read or sent over.
+   */
+  readonly since: number;
 }
 
 /** One SMS. A column that was not asked for, or that the phone has no value for, is missing. */
@@ -17,10 +20,14 @@ export interface SmsMessage {
   readonly date?: number;
 }
 
+/**
+ * "denied": not granted, and a request still shows the system's dialog (never asked, the dialog
+ * dismissed, refused once, revoked in the settings). "permanentlyDenied": refused with "don't ask
+ * again"; the system no longer shows the dialog and only the app's settings page can grant it.
+ */
 export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface SmsPermissionStatus {
-  /** "permanentlyDenied": the system no longer shows the request; only the app's settings page can grant it. */
   readonly sms: SmsPermissionState;
 }
 
@@ -31,7 +38,7 @@ export interface IncomingSmsOptions {
 
 /** The phone's SMS inbox, incoming-SMS broadcasts and the SMS runtime permission (reading and receiving). */
 export interface SmsPlugin {
-  /** The inbox messages; rejects when the inbox cannot be read (no permission, provider error). */
+  /** The inbox messages since `query.since`, newest first; rejects when the inbox cannot be read (no permission, provider error). */
   getInboxMessages(query: SmsInboxQuery): Promise<{ messages: SmsMessage[] }>;
   checkPermissions(): Promise<SmsPermissionStatus>;
   /** Shows the system request unless the permission is granted or permanently denied; gives the resulting status. */

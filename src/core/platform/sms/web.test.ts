@@ -32,26 +32,26 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 }
 
 describe('SmsWeb inbox and permission', () => {
-  it('reads the simulated inbox newest first with only the requested columns', async () => {
+  it('asks the simulated inbox for messages since the cut-off and gives them newest first with only the requested columns', async () => {
     handler = (_req, res) => {
       json(res, 200, {
         data: [
-          { address: 'VM-HDFCBK', body: 'older', date: 1000 },
+          { address: 'VM-HDFCBK', body: 'at the cut-off', date: 1000 },
           { address: 'AD-SBIINB', body: 'newest', date: 3000 },
-          { body: 'no sender or date' },
+          { body: 'no date' },
           { address: 'JD-AXISBK', body: 'middle', date: 2000 },
+          { address: 'JD-AXISBK', body: 'older than the cut-off', date: 999 },
         ],
       });
     };
     const sms = new SmsWeb({ baseUrl });
-    const { messages } = await sms.getInboxMessages({ columns: ['address', 'body'], sortByDate: 'desc' });
+    const { messages } = await sms.getInboxMessages({ columns: ['address', 'body'], since: 1000 });
     expect(messages).toEqual([
       { address: 'AD-SBIINB', body: 'newest' },
       { address: 'JD-AXISBK', body: 'middle' },
-      { address: 'VM-HDFCBK', body: 'older' },
-      { body: 'no sender or date' },
+      { address: 'VM-HDFCBK', body: 'at the cut-off' },
     ]);
-    expect(requests).toEqual(['GET /sandbox/phone/sms']);
+    expect(requests).toEqual(['GET /sandbox/phone/sms?since=1000']);
   });
 
   it('rejects when the simulated phone answers with an error or a malformed inbox', async () => {
@@ -59,11 +59,11 @@ describe('SmsWeb inbox and permission', () => {
     handler = (_req, res) => {
       json(res, 500, { message: 'boom' });
     };
-    await expect(sms.getInboxMessages({ columns: ['date'], sortByDate: 'desc' })).rejects.toThrow(/500/);
+    await expect(sms.getInboxMessages({ columns: ['date'], since: 0 })).rejects.toThrow(/500/);
     handler = (_req, res) => {
       json(res, 200, { data: [{ address: 12 }] });
     };
-    await expect(sms.getInboxMessages({ columns: ['date'], sortByDate: 'desc' })).rejects.toThrow();
+    await expect(sms.getInboxMessages({ columns: ['date'], since: 0 })).rejects.toThrow();
   });
 
   it('checks and requests the permission and opens the settings page through the simulator', async () => {

@@ -67,9 +67,11 @@ export class SmsWeb extends WebPlugin implements SmsPlugin {
   }
 
   async getInboxMessages(query: SmsInboxQuery): Promise<{ messages: SmsMessage[] }> {
-    const { data } = inboxSchema.parse(await this.call('GET', 'sms'));
-    const sign = query.sortByDate === 'desc' ? -1 : 1;
-    const sorted = [...data].sort((a, b) => sign * ((a.date ?? 0) - (b.date ?? 0)));
+    const since = Math.floor(query.since);
+    const { data } = inboxSchema.parse(await this.call('GET', `sms?since=${String(since)}`));
+    // The phone's rule, whatever the simulator sends: nothing older than `since`, newest first.
+    const recent = data.filter((raw) => raw.date != null && raw.date >= since);
+    const sorted = recent.sort((a, b) => (b.date ?? 0) - (a.date ?? 0));
     return { messages: sorted.map((raw) => toMessage(raw, query.columns)) };
   }
 

@@ -1,5 +1,6 @@
 import { SseFramer } from '@/core/network/sse-framer';
 import { createLogger } from '@/core/logging/logger';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 const log = createLogger('SimulatedPhone');
 
@@ -12,7 +13,7 @@ type PayloadListener = (payload: string) => void;
  * breaks off, and closes with the last subscriber. Events are framed like the live feed's.
  */
 export class PhoneEventStream {
-  private readonly listeners = new Set<PayloadListener>();
+  private readonly payloads = new BroadcastStream<string>({ sync: true });
   private abort: AbortController | null = null;
   /** Resolved when the current connection attempt has opened or failed. */
   private attempt: Promise<void> = Promise.resolve();
@@ -27,13 +28,13 @@ export class PhoneEventStream {
    * resolves once the connection is open or its first attempt failed.
    */
   subscribe(listener: PayloadListener): { readonly opened: Promise<void>; readonly unsubscribe: () => void } {
-    this.listeners.add(listener);
+    const stop = this.payloads.listen(listener);
     if (!this.abort) this.start();
     return {
       opened: this.attempt,
       unsubscribe: () => {
-        this.listeners.delete(listener);
-        if (this.listeners.size === 0) this.stop();
+        stop();
+        if (this.payloads.listenerCount === 0) this.stop();
       },
     };
   }
@@ -75,7 +76,7 @@ export class PhoneEventStream {
     const reader = body.getReader();
     const decoder = new TextDecoder();
     const framer = new SseFramer((payload) => {
-      for (const listener of [...this.listeners]) listener(payload);
+      this.payloads.add(payload);
     });
     try {
       for (;;) {

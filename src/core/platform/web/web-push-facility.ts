@@ -2,6 +2,7 @@ import { isJsonObject } from '@/core/input/json-values';
 import type { PhoneEventStream } from './phone-event-stream';
 import type { PushAuthorization, PushFacility, PushMessage, PushMessageListener } from '../push-facility';
 import { createLogger } from '@/core/logging/logger';
+import { BroadcastStream } from '@/core/state/broadcast-stream';
 
 const log = createLogger('Push');
 
@@ -54,8 +55,8 @@ function browserPermission(): PushAuthorization {
  * goes to the background handler and the browser's own notification (the system tray's part).
  */
 export class WebPushFacility implements PushFacility {
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly opened = new Set<PushMessageListener>();
+  private readonly foreground = new BroadcastStream<PushMessage>({ sync: true });
+  private readonly opened = new BroadcastStream<PushMessage>({ sync: true });
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private received = 0;
   private unsubscribe: (() => void) | null = null;
@@ -104,13 +105,11 @@ export class WebPushFacility implements PushFacility {
   }
 
   onMessage(listener: PushMessageListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.listen(listener);
   }
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.listen(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {
@@ -131,7 +130,7 @@ export class WebPushFacility implements PushFacility {
       if (message.notification) this.showSystemNotification(message);
       return;
     }
-    for (const listener of [...this.foreground]) listener(message);
+    this.foreground.add(message);
   }
 
   private showSystemNotification(message: PushMessage): void {
@@ -141,7 +140,7 @@ export class WebPushFacility implements PushFacility {
     notification.onclick = () => {
       window.focus();
       notification.close();
-      for (const listener of [...this.opened]) listener(message);
+      this.opened.add(message);
     };
   }
 }

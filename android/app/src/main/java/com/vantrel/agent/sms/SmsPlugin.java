@@ -6,11 +6,13 @@ import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
+import android.content.SharedPreferences;
 import android.database.Cursor;
 import android.net.Uri;
 import android.provider.Settings;
 import android.provider.Telephony;
 import android.telephony.SmsMessage;
+import androidx.core.app.ActivityCompat;
 import androidx.core.content.ContextCompat;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -48,6 +50,14 @@ public class SmsPlugin extends Plugin {
     private static final String COLUMN_ADDRESS = "address";
     private static final String COLUMN_BODY = "body";
     private static final String COLUMN_DATE = "date";
+    private static final int INBOX_PAGE_SIZE = 500;
+
+    // The app's own memory of a refusal for good; Capacitor's stored state counts a dismissed dialog as one.
+    private static final String PERMISSION_PREFS = "SmsPermission";
+    private static final String REFUSED_FOR_GOOD = "refusedForGood";
+    // Kept in the saved call, which Capacitor restores if the activity is recreated during the dialog.
+    private static final String RATIONALE_BEFORE = "rationaleBefore";
+    private static final String[] SMS_PERMISSIONS = { Manifest.permission.READ_SMS, Manifest.permission.RECEIVE_SMS };
 
     // The inbox can hold tens of thousands of rows: read it off the plugin thread, one query at a time.
     private final ExecutorService inboxReader = Executors.newSingleThreadExecutor();
@@ -65,40 +75,42 @@ public class SmsPlugin extends Plugin {
             call.reject(e.getMessage());
             return;
         }
-        final String sortByDate = call.getString("sortByDate");
-        if (!"asc".equals(sortByDate) && !"desc".equals(sortByDate)) {
-            call.reject("sortByDate must be \"asc\" or \"desc\"");
+        final Double since = call.getDouble("since");
+        if (since == null || since.isNaN() || since.isInfinite()) {
+            call.reject("since must be a time in milliseconds");
             return;
         }
         if (getPermissionState(SMS_PERMISSION) != PermissionState.GRANTED) {
             call.reject("The SMS permission is not granted", "PERMISSION_DENIED");
             return;
         }
-        inboxReader.execute(() -> readInbox(call, columns, "asc".equals(sortByDate)));
+        final long until = System.currentTimeMillis();
+        inboxReader.execute(() -> readInbox(call, columns, since.longValue(), until));
     }
 
     @Override
     @PluginMethod
     public void checkPermissions(PluginCall call) {
-        call.resolve(permissionStatus());
+        call.resolve(status(SmsPermissionStates.check(isSmsGranted(), showsRationale(), refusedForGood())));
     }
 
     @Override
     @PluginMethod
     public void requestPermissions(PluginCall call) {
-        if (getPermissionState(SMS_PERMISSION) == PermissionState.GRANTED) {
-            call.resolve(permissionStatus());
+        if (isSmsGranted()) {
+            call.resolve(status(SmsPermissionStates.check(true, false, false)));
             return;
         }
-        // Asked even when Capacitor remembers a permanent denial: a dialog dismissed by tapping outside
-        // is remembered so too, yet the system would ask again. For a real permanent denial the system
-        // answers at once without showing anything.
+        // Asked whatever Capacitor remembers: it counts a dialog dismissed by tapping outside as a
+        // permanent denial. After a real one the system answers at once without showing anything.
+        call.getData().put(RATIONALE_BEFORE, showsRationale());
         requestPermissionForAlias(SMS_PERMISSION, call, "smsPermissionAnswered");
     }
 
     @PermissionCallback
     private void smsPermissionAnswered(PluginCall call) {
-        call.resolve(permissionStatus());
+        boolean rationaleBefore = Boolean.TRUE.equals(call.getBoolean(RATIONALE_BEFORE));
+        call.resolve(status(SmsPermissionStates.afterRequest(rationaleBefore, isSmsGranted(), showsRationale(), refusedForGood())));
     }
 
     @PluginMethod
@@ -152,9 +164,32 @@ public class SmsPlugin extends Plugin {
         inboxReader.shutdownNow();
     }
 
-    private JSObject permissionStatus() {
+    private boolean isSmsGranted() {
+        return getPermissionState(SMS_PERMISSION) == PermissionState.GRANTED;
+    }
+
+    private boolean showsRationale() {
+        for (String permission : SMS_PERMISSIONS) {
+            if (ActivityCompat.shouldShowRequestPermissionRationale(getActivity(), permission)) return true;
+        }
+        return false;
+    }
+
+    private SharedPreferences permissionPrefs() {
+        return getContext().getSharedPreferences(PERMISSION_PREFS, Context.MODE_PRIVATE);
+    }
+
+    private boolean refusedForGood() {
+        return permissionPrefs().getBoolean(REFUSED_FOR_GOOD, false);
+    }
+
+    /** Keeps what the outcome says is to be remembered and gives the status for the web side. */
+    private JSObject status(SmsPermissionStates.Outcome outcome) {
+        if (outcome.refusedForGood != refusedForGood()) {
+            permissionPrefs().edit().putBoolean(REFUSED_FOR_GOOD, outcome.refusedForGood).apply();
+        }
         JSObject status = new JSObject();
-        status.put(SMS_PERMISSION, SmsPermissionStates.toContractState(getPermissionState(SMS_PERMISSION)));
+        status.put(SMS_PERMISSION, outcome.state);
         return status;
     }
 
@@ -171,43 +206,83 @@ public class SmsPlugin extends Plugin {
         return columns;
     }
 
-    private void readInbox(PluginCall call, Set<String> columns, boolean oldestFirst) {
-        List<String> projection = new ArrayList<>();
-        if (columns.contains(COLUMN_ADDRESS)) projection.add(Telephony.Sms.ADDRESS);
-        if (columns.contains(COLUMN_BODY)) projection.add(Telephony.Sms.BODY);
-        if (columns.contains(COLUMN_DATE)) projection.add(Telephony.Sms.DATE);
-        // With no column asked for, the rows still count: one empty message each.
-        if (projection.isEmpty()) projection.add(Telephony.Sms._ID);
-        String sortOrder = Telephony.Sms.DATE + (oldestFirst ? " ASC" : " DESC");
-
-        JSArray messages = new JSArray();
-        try (
-            Cursor cursor = getContext()
-                .getContentResolver()
-                .query(Telephony.Sms.Inbox.CONTENT_URI, projection.toArray(new String[0]), null, null, sortOrder)
-        ) {
-            if (cursor == null) {
-                call.reject("The SMS inbox cannot be read");
-                return;
-            }
-            int address = cursor.getColumnIndex(Telephony.Sms.ADDRESS);
-            int body = cursor.getColumnIndex(Telephony.Sms.BODY);
-            int date = cursor.getColumnIndex(Telephony.Sms.DATE);
-            while (cursor.moveToNext()) {
-                JSObject message = new JSObject();
-                if (address >= 0 && !cursor.isNull(address)) message.put(COLUMN_ADDRESS, cursor.getString(address));
-                if (body >= 0 && !cursor.isNull(body)) message.put(COLUMN_BODY, cursor.getString(body));
-                if (date >= 0 && !cursor.isNull(date)) message.put(COLUMN_DATE, cursor.getLong(date));
-                messages.put(message);
-            }
+    private void readInbox(PluginCall call, Set<String> columns, long since, long until) {
+        // The date is always read: the cut-off is judged on it.
+        String[] projection = { Telephony.Sms.ADDRESS, Telephony.Sms.BODY, Telephony.Sms.DATE };
+        List<InboxPageReader.Row> rows;
+        try {
+            rows = InboxPageReader.read((from, to, offset, limit) -> queryPage(projection, from, to, offset, limit), since, until, INBOX_PAGE_SIZE);
         } catch (RuntimeException e) {
             // SecurityException when the permission went away meanwhile; provider failures otherwise.
             call.reject("The SMS inbox cannot be read", e);
             return;
         }
+        JSArray messages = new JSArray();
+        for (InboxPageReader.Row row : rows) {
+            JSObject message = new JSObject();
+            if (columns.contains(COLUMN_ADDRESS) && row.address != null) message.put(COLUMN_ADDRESS, row.address);
+            if (columns.contains(COLUMN_BODY) && row.body != null) message.put(COLUMN_BODY, row.body);
+            if (columns.contains(COLUMN_DATE)) message.put(COLUMN_DATE, row.date);
+            messages.put(message);
+        }
         JSObject result = new JSObject();
         result.put("messages", messages);
         call.resolve(result);
+    }
+
+    private InboxPageReader.Page queryPage(String[] projection, long since, long until, int offset, int limit) {
+        // The SMS provider takes LIMIT and OFFSET in the sort order; the reader copes with one that ignores them.
+        Cursor cursor = getContext()
+            .getContentResolver()
+            .query(
+                Telephony.Sms.Inbox.CONTENT_URI,
+                projection,
+                Telephony.Sms.DATE + " >= ? AND " + Telephony.Sms.DATE + " <= ?",
+                new String[] { Long.toString(since), Long.toString(until) },
+                Telephony.Sms.DATE + " DESC LIMIT " + limit + " OFFSET " + offset
+            );
+        return cursor == null ? null : new CursorPage(cursor);
+    }
+
+    /** The provider's cursor as the reader's page. */
+    private static final class CursorPage implements InboxPageReader.Page {
+
+        private final Cursor cursor;
+        private final int address;
+        private final int body;
+        private final int date;
+
+        CursorPage(Cursor cursor) {
+            this.cursor = cursor;
+            address = cursor.getColumnIndex(Telephony.Sms.ADDRESS);
+            body = cursor.getColumnIndex(Telephony.Sms.BODY);
+            date = cursor.getColumnIndex(Telephony.Sms.DATE);
+        }
+
+        @Override
+        public boolean moveToNext() {
+            return cursor.moveToNext();
+        }
+
+        @Override
+        public String address() {
+            return address < 0 || cursor.isNull(address) ? null : cursor.getString(address);
+        }
+
+        @Override
+        public String body() {
+            return body < 0 || cursor.isNull(body) ? null : cursor.getString(body);
+        }
+
+        @Override
+        public Long date() {
+            return date < 0 || cursor.isNull(date) ? null : cursor.getLong(date);
+        }
+
+        @Override
+        public void close() {
+            cursor.close();
+        }
     }
 
     private synchronized void registerIncomingSmsReceiver() {

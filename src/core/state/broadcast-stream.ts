@@ -4,17 +4,29 @@ export interface StreamListener<T> {
 }
 
 /**
- * Many listeners, no replay: a value reaches those listening when it was added, one microtask
- * later (never inside the caller's own stack). Nothing is delivered after `close`.
+ * Many listeners, no replay: a value reaches those listening when it was added and still listening
+ * when it is delivered. An asynchronous stream delivers one microtask later (never inside the
+ * caller's own stack); a synchronous one (`{ sync: true }`) before `add` returns, for what React
+ * reads back in the same step (state, text fields, overlays). Nothing is delivered after `close`.
  */
 export class BroadcastStream<T> {
   private readonly listeners = new Set<StreamListener<T>>();
+  private readonly sync: boolean;
   private _closed = false;
+
+  constructor({ sync = false }: { readonly sync?: boolean } = {}) {
+    this.sync = sync;
+  }
 
   get closed(): boolean {
     return this._closed;
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Returns the function that ends this subscription. */
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): () => void {
     const listener: StreamListener<T> = { onData, onError };
     if (!this._closed) this.listeners.add(listener);
@@ -41,8 +53,10 @@ export class BroadcastStream<T> {
   private deliver(send: (listener: StreamListener<T>) => void): void {
     if (this._closed) return;
     const targets = [...this.listeners];
-    queueMicrotask(() => {
+    const run = () => {
       for (const listener of targets) if (this.listeners.has(listener)) send(listener);
-    });
+    };
+    if (this.sync) run();
+    else queueMicrotask(run);
   }
 }

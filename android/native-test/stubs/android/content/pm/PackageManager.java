@@ -1,0 +1,12 @@
+package android.content.pm;
+
+public abstract class PackageManager {
+    public static final int PERMISSION_GRANTED = 0;
+    public static final int PERMISSION_DENIED = -1;
+
+    public static class NameNotFoundException extends android.util.AndroidException {
+        public NameNotFoundException() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}
