@@ -77,7 +77,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 test('the dashboard shows the pending requests and the wallet figures from the server', async ({ page }) => {
-  const deposits = await serverGet<{ Deposite: DepositJson[] }>(
+  const deposits = await serverGet<{ Deposite: DepositJson[]; total: number }>(
     sandbox.url,
     '/api/depositeRequest?status=0&page=1&limit=10',
   );
@@ -94,7 +94,7 @@ test('the dashboard shows the pending requests and the wallet figures from the s
 
   await openDashboard(page, sandbox.url);
   await expect(page.getByText('Welcome back!')).toBeVisible();
-  await expect(depositBox(page).getByText(`${deposits.Deposite.length} Pending`)).toBeVisible();
+  await expect(depositBox(page).getByText(`${String(deposits.total)} Pending`)).toBeVisible();
   expect(await references(depositBox(page))).toEqual(deposits.Deposite.map((d) => `UTR: ${d.utr}`));
   await expect(withdrawalBox(page).getByText(`${withdrawals.withdrawal.length} Pending`)).toBeVisible();
   expect(await references(withdrawalBox(page))).toEqual(
@@ -220,13 +220,15 @@ test('30 pay-ins while a pull to refresh is under way: the dashboard shows the 1
   reload.release();
   await pulled;
 
-  const listed = await serverGet<{ Deposite: DepositJson[] }>(
+  const listed = await serverGet<{ Deposite: DepositJson[]; total: number }>(
     sandbox.url,
     '/api/depositeRequest?status=0&page=1&limit=10',
   );
   expect(listed.Deposite.every((d) => burst.some((b) => b.id === d.id))).toBe(true);
   await expect.poll(() => references(depositBox(page))).toEqual(listed.Deposite.map((d) => `UTR: ${d.utr}`));
-  await expect(depositBox(page).getByText('10 Pending')).toBeVisible();
+  // The badge counts what the server counts as pending, not the ten cards shown.
+  expect(listed.total).toBeGreaterThan(30);
+  await expect(depositBox(page).getByText(`${String(listed.total)} Pending`)).toBeVisible();
 });
 
 test('a payout taken elsewhere while the dashboard reloads stays gone', async ({ page }) => {

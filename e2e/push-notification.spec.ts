@@ -1,10 +1,10 @@
 import { expect, test, useSandbox } from './fixtures';
-import { pageNames, skipOnboarding, startApp } from './auth-helpers';
+import { pageNames, signIn, skipOnboarding, startApp } from './auth-helpers';
 import { snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
-test('a push while the app is open shows a heads-up notification whose tap opens the home screen alone', async ({
+test('a push while the app is open and signed out shows a heads-up notification whose tap opens the login screen alone', async ({
   page,
 }) => {
   await skipOnboarding(page);
@@ -24,5 +24,9 @@ test('a push while the app is open shows a heads-up notification whose tap opens
   await snapshot(page, 'push-banner');
   await banner.click();
   await expect(banner).toBeHidden();
+  await expect.poll(() => pageNames(page)).toEqual(['/login']);
+  // Signing in then leads to the dashboard alone, with nothing the tap left behind.
+  await signIn(page);
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+  await expect(page.getByText('Hi, Arjun Mehta')).toBeVisible();
 });

@@ -264,6 +264,29 @@ test('back on the SMS permission sheet opens a dialog that dims the sheet beneat
   await snapshot(page, 'dialog-over-sms-sheet');
 });
 
+test('with the SMS permission refused for good the dashboard says verification is off until it is granted in the settings', async ({
+  page,
+}) => {
+  await setPermission('permanentlyDenied', 'permanentlyDenied');
+  const deposit = await payIn('credit', 0);
+  await openDashboard(page, sandbox.url);
+
+  const line = page.getByRole('status').filter({ hasText: 'Automatic SMS verification is off' });
+  await expect(line).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'SMS Permission Required' })).toBeHidden();
+  await snapshot(page, 'sms-verification-off');
+  const opened = page.waitForResponse((r) => r.url().includes('/sandbox/phone/open-settings'));
+  await line.getByRole('button', { name: 'Open Settings' }).click();
+  await opened;
+  expect(await serverStatus(deposit.id)).toBe(0);
+
+  // Granted in the settings; back in the app, verification starts and the line goes.
+  await setPermission('granted', 'granted');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(line).toBeHidden();
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+});
+
 test('the console shows no SMS text, UTR, amount, token or password during the SMS journey', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-// Compiles the app's own Android code (the SMS plugin) with javac against Capacitor's Java sources
+// Compiles the app's own Android code (the main activity and the SMS plugin) with javac against Capacitor's Java sources
 // and the Android stubs in android/native-test/stubs, then runs its JUnit tests. No Android SDK is
 // needed. As root it installs Debian's JDK and JUnit when missing; otherwise it says how to.
 import { execFileSync, execSync } from 'node:child_process';
@@ -12,8 +12,7 @@ const junitJar = '/usr/share/java/junit4.jar';
 const hamcrestJar = '/usr/share/java/hamcrest-core.jar';
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const stubs = join(root, 'android/native-test/stubs');
-// MainActivity is left out: its base class draws in Capacitor's whole activity and resource layer.
-const mainSources = join(root, 'android/app/src/main/java/com/vantrel/agent/sms');
+const mainSources = join(root, 'android/app/src/main/java');
 const testSources = join(root, 'android/app/src/test/java');
 
 function javaFiles(dir) {

@@ -8,9 +8,11 @@ import { NotificationService, type NotificationNavigator } from './notification-
 
 class RecordingNavigator implements NotificationNavigator {
   isAttached = true;
+  pageNames: readonly string[] = ['/home_screen'];
   readonly opened: string[] = [];
   pushNamedAndRemoveAll(name: string): Promise<void> {
     this.opened.push(name);
+    this.pageNames = [name];
     return Promise.resolve();
   }
 }
@@ -238,6 +240,9 @@ describe('taps', () => {
   ])('a tap on $how while signed out opens the login screen alone', async ({ tap }) => {
     await service.init();
     signedIn = false;
+    tap();
+    expect(navigator.opened).toEqual(['/login']);
+    // On the login screen already, what the agent typed there stays.
     tap();
     expect(navigator.opened).toEqual(['/login']);
   });

@@ -12,6 +12,8 @@ const log = createLogger('Notifications');
 /** What a notification tap needs of the app's navigator. */
 export interface NotificationNavigator {
   readonly isAttached: boolean;
+  /** The route names of the pages on the stack, bottom first. */
+  readonly pageNames: readonly string[];
   pushNamedAndRemoveAll(name: RouteName): Promise<void>;
 }
 
@@ -190,7 +192,14 @@ export class NotificationService {
       return;
     }
     if (!this.navigator.isAttached) return;
-    // Signed out, home would only collect refusals; signing in leads home anyway.
-    void this.navigator.pushNamedAndRemoveAll(this.isSignedIn() ? AppRoutes.home : AppRoutes.login);
+    if (this.isSignedIn()) {
+      void this.navigator.pushNamedAndRemoveAll(AppRoutes.home);
+      return;
+    }
+    // Signed out, home would only collect refusals; signing in leads home anyway. A login screen
+    // already alone on the stack keeps what the agent has typed.
+    const names = this.navigator.pageNames;
+    if (names.length === 1 && names[0] === AppRoutes.login) return;
+    void this.navigator.pushNamedAndRemoveAll(AppRoutes.login);
   }
 }

@@ -15,4 +15,10 @@ public abstract class Context {
     public abstract void startActivity(Intent intent);
 
     public abstract void unregisterReceiver(BroadcastReceiver receiver);
+
+    public abstract android.content.res.Resources getResources();
+
+    public abstract android.content.res.AssetManager getAssets();
+
+    public abstract void setTheme(int resid);
 }

@@ -24,4 +24,16 @@ public class ContextWrapper extends Context {
     public void unregisterReceiver(BroadcastReceiver receiver) {
         throw new RuntimeException("Stub!");
     }
+
+    public android.content.res.Resources getResources() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public android.content.res.AssetManager getAssets() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setTheme(int resid) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,3 +1,7 @@
 package android.webkit;
 
-public class WebView extends android.widget.AbsoluteLayout {}
+public class WebView extends android.widget.AbsoluteLayout {
+    public WebSettings getSettings() {
+        throw new RuntimeException("Stub!");
+    }
+}

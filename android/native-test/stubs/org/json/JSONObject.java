@@ -8,4 +8,9 @@ public class JSONObject {
     public Object get(String name) throws JSONException {
         throw new RuntimeException("Stub!");
     }
+
+
+    public String getString(String name) throws JSONException {
+        throw new RuntimeException("Stub!");
+    }
 }

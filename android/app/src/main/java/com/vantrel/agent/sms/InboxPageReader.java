@@ -50,6 +50,8 @@ final class InboxPageReader {
 
     static final class UnreadableInboxException extends RuntimeException {
 
+        private static final long serialVersionUID = 1L;
+
         UnreadableInboxException() {
             super("The SMS inbox cannot be read");
         }
