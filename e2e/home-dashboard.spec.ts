@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone, pageNames } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox, type Sandbox } from './fixtures';
-import { openDashboard, snapshot } from './page-helpers';
+import { openDashboard, pullToRefresh, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -55,25 +55,6 @@ const withdrawalBox = (page: Page): Locator => page.getByRole('region', { name: 
 /** The references ("UTR: …" / "Order: …") of a box's cards, top to bottom. */
 async function references(box: Locator): Promise<string[]> {
   return box.locator('.request-card__reference').allTextContents();
-}
-
-/**
- * Drags the dashboard down from the top, as a finger would, lets go, and waits until the refresh
- * indicator has gone again (it goes when the reload is over). The refresher takes a new pull only
- * once the previous one has fully ended.
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  const refresher = page.locator('ion-refresher');
-  await expect(refresher).not.toHaveClass(/refresher-active/);
-  await page.evaluate(async () => {
-    await document.querySelector<HTMLIonContentElement>('.home-screen__content')?.scrollToTop(0);
-  });
-  await page.mouse.move(187, 180);
-  await page.mouse.down();
-  for (let y = 190; y <= 520; y += 15) await page.mouse.move(187, y);
-  await page.mouse.up();
-  await expect(refresher).toHaveClass(/refresher-(refreshing|completing)/);
-  await expect(refresher).not.toHaveClass(/refresher-active/);
 }
 
 test('the dashboard shows the pending requests and the wallet figures from the server', async ({ page }) => {

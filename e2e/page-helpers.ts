@@ -47,3 +47,22 @@ export async function openDashboard(page: Page, url: string): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
+
+/**
+ * Drags the dashboard down from the top, as a finger would, lets go, and waits until the refresh
+ * indicator has gone again (it goes when the reload is over). The refresher takes a new pull only
+ * once the previous one has fully ended.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const refresher = page.locator('ion-refresher');
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  await page.evaluate(async () => {
+    await document.querySelector<HTMLIonContentElement>('.home-screen__content')?.scrollToTop(0);
+  });
+  await page.mouse.move(187, 180);
+  await page.mouse.down();
+  for (let y = 190; y <= 520; y += 15) await page.mouse.move(187, y);
+  await page.mouse.up();
+  await expect(refresher).toHaveClass(/refresher-(refreshing|completing)/);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+}

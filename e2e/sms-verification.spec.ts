@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
-import { openDashboard, snapshot } from './page-helpers';
+import { openDashboard, pullToRefresh, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
 
@@ -245,6 +245,7 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
   await expect(depositCard(page, deposit.utr)).toBeHidden();
 });
 
+<<<<<<< HEAD
 test('back on the SMS permission sheet opens a dialog that dims the sheet beneath it', async ({ page }) => {
   await setPermission('denied', 'denied');
   await openDashboard(page, sandbox.url);
@@ -262,6 +263,36 @@ test('back on the SMS permission sheet opens a dialog that dims the sheet beneat
     )
     .toBeGreaterThan(0.2);
   await snapshot(page, 'dialog-over-sms-sheet');
+=======
+test('a pull to refresh while a confirmation is on its way sends that deposit no second time', async ({
+  page,
+}) => {
+  await openDashboard(page, sandbox.url);
+  // Every confirmation request is counted; the first is held until the refresh has read the list.
+  const confirmations: unknown[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/updateDepositeStatusArray', async (route) => {
+    confirmations.push(route.request().postDataJSON());
+    if (confirmations.length === 1) await released;
+    await route.continue();
+  });
+
+  const deposit = await payIn('credit', 1000);
+  await expect(depositCard(page, deposit.utr)).toBeVisible();
+  await expect.poll(() => confirmations.length).toBe(1);
+
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/depositeRequest?status=0'));
+  const pulled = pullToRefresh(page);
+  // The refresh's list is read while the deposit is still pending on the server.
+  await reloaded;
+  release();
+  await pulled;
+
+  await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect(depositCard(page, deposit.utr)).toBeHidden();
+  expect(confirmations).toEqual([{ transaction: [{ id: deposit.id, status: 1 }] }]);
+>>>>>>> main
 });
 
 test('with the SMS permission refused for good the dashboard says verification is off until it is granted in the settings', async ({

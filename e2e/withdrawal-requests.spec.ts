@@ -61,6 +61,15 @@ test('a withdrawal taken from its dashboard card is paid: IFSC copied, receipt a
   await screen.getByRole('button', { name: 'Submit Withdrawal' }).dispatchEvent('click');
   await expect(toast(page, 'Withdrawal completed successfully')).toBeVisible();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen']);
+  // The dashboard's wallet figures follow the completed payout without a refresh.
+  const { data: profile } = await asAgent<{ data: { total_payout: string } }>(
+    sandbox,
+    'GET',
+    '/api/getProfile?userId=1',
+  );
+  await expect(
+    page.locator('.wallet-stat--out').getByText(profile.total_payout, { exact: true }),
+  ).toBeVisible();
 
   const done = await withdrawal(sandbox, request.id);
   expect(done).toMatchObject({ status: 1, utr: 'HDFCR52020503123456789' });

@@ -230,7 +230,8 @@ function bareTwelveDigits(text: string): number {
  * - anything that makes the message something other than money that came into the agent's
  *   account, wherever it stands:
  *   - money going out: the debit verbs ("debited", "Dr Rs", "sent", "paid", "spent", "withdrawn",
- *     "transferred from your a/c", "transfer to RAVI");
+ *     "transferred from your a/c", "transfer to RAVI"), except the payer's side named as debited
+ *     after the credit ("and debited from a/c no. XX5678", "; RAVI KUMAR debited.");
  *   - someone else as the one credited: a beneficiary or payee, "their account", "NAME has
  *     received … from your A/c", "received by", "from you", "towards your bill", the agent's own
  *     transfer as the subject ("Your NEFT of Rs …", "Your payment to …"), an amount sent to
@@ -242,7 +243,8 @@ function bareTwelveDigits(text: string): number {
  * Where the first credit verb itself is negated or still to come ("will be credited", "yet to be
  * credited") or names another party as what was credited ("credited to ravi@okaxis", "credited
  * to Beneficiary AC"), it is no credit either; a later "It will be credited to your bank today"
- * after a completed "received in your account" changes nothing.
+ * after a completed "received in your account" changes nothing. An amount "to" an account after
+ * the credit verb ("Credited Rs.120.00 to A/c *4821") names the credited account.
  *
  * Every wording starts a word, with a letter. Where two can match at one place, the order decides:
  * "received by" is tried before "received", "credit card" before "credit".
@@ -681,8 +683,8 @@ export class SmsPatternMatcher {
     if (from !== null) {
       ACCOUNT_NUMBER.lastIndex = 0;
       const first = ACCOUNT_NUMBER.exec(text);
-      const firstDigits = first === null ? null : (first[1] ?? first[2] ?? '').slice(-3);
-      return first !== null && first.index < at && firstDigits !== (from[1] ?? '').slice(-3);
+      if (first === null || first.index >= at) return false;
+      return (first[1] ?? first[2] ?? '').slice(-3) !== (from[1] ?? '').slice(-3);
     }
     NAME_DEBITED.lastIndex = at;
     if (!NAME_DEBITED.test(text)) return false;
@@ -694,7 +696,8 @@ export class SmsPatternMatcher {
    * `text` is the body in lower case, already read as a completed credit. What was credited must
    * plainly be the agent's own side: "your a/c", "you have received", "RAVI paid you"; or one
    * account named as the credited side that is not the source of the money, with no other account
-   * before it (the agent's own, in a transfer out) and none after it but a named payer's.
+   * before it (the agent's own, in a transfer out) and none after it but a named payer's or the
+   * debited one; or no account at all and no other party (`OTHER_PARTY`).
    */
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
@@ -728,7 +731,7 @@ export class SmsPatternMatcher {
   private static _isCreditedSide(text: string, start: number, end: number): boolean {
     ACCOUNT_FOLLOWED.lastIndex = end;
     if (!ACCOUNT_FOLLOWED.test(text)) return false;
-    // Both verbs after the account start with "cr", no more than 24 characters after it.
+    // Every verb after the account holds "cr", no more than 24 characters after it.
     const verbAfter = text.indexOf('cr', end);
     if (verbAfter >= 0 && verbAfter <= end + 24) {
       VERB_AFTER.lastIndex = end;
