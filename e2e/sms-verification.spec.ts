@@ -245,7 +245,6 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
   await expect(depositCard(page, deposit.utr)).toBeHidden();
 });
 
-<<<<<<< HEAD
 test('back on the SMS permission sheet opens a dialog that dims the sheet beneath it', async ({ page }) => {
   await setPermission('denied', 'denied');
   await openDashboard(page, sandbox.url);
@@ -263,7 +262,8 @@ test('back on the SMS permission sheet opens a dialog that dims the sheet beneat
     )
     .toBeGreaterThan(0.2);
   await snapshot(page, 'dialog-over-sms-sheet');
-=======
+});
+
 test('a pull to refresh while a confirmation is on its way sends that deposit no second time', async ({
   page,
 }) => {
@@ -292,7 +292,6 @@ test('a pull to refresh while a confirmation is on its way sends that deposit no
   await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
   await expect(depositCard(page, deposit.utr)).toBeHidden();
   expect(confirmations).toEqual([{ transaction: [{ id: deposit.id, status: 1 }] }]);
->>>>>>> main
 });
 
 test('with the SMS permission refused for good the dashboard says verification is off until it is granted in the settings', async ({
