@@ -147,6 +147,13 @@ const AMOUNT = new RegExp(
   'g',
 );
 
+// Some banks write the credited amount with no currency at all ("A/C X4321 credited by 75.0 on
+// date 04Jan27"): read only where no marked amount stands, and only in that shape, a number right
+// after "credited by" with the date's "on" after it, so a mobile number or a date is never taken.
+const BARE_CREDITED_AMOUNT = new RegExp(
+  String.raw`\bcredited\s+by\s+${AMOUNT_NUMBER}(?=\s+(?:on|dt|dated)\b)`,
+);
+
 // Run on the lower-cased body; the reference is then cut from the body itself, so it keeps the
 // case the bank wrote it in. Each wording ends with the reference, which ends where letters and
 // digits end and has at most 22 characters (an RTGS UTR); a "No" glued to letters is the
@@ -313,6 +320,8 @@ const WORDINGS: readonly string[] = [
   String.raw`in\s+process`,
   String.raw`processing\b`,
   String.raw`revers(?:ed|al|e)`,
+  // money sent back, not paid: "INR 500.00 credited back to your A/c"
+  String.raw`back\b(?<=\b(?:credited|credit|deposited|received)\s+back)`,
   String.raw`recall`,
   String.raw`refund`,
   String.raw`cash[\s-]*back`,
@@ -756,9 +765,10 @@ export class SmsPatternMatcher {
       const digits = m[1] ?? m[2] ?? m[3] ?? '';
       const value = readAmount(digits);
       if (value > 0) return value;
-      if (markersSeen === 7) return null;
+      if (markersSeen === 7) break;
     }
-    return null;
+    const bare = BARE_CREDITED_AMOUNT.exec(text);
+    return bare === null ? null : readAmount(bare[1] ?? '') || null;
   }
 
   /** Found in `text`, the body in lower case; cut from the body, whose case it keeps. */
