@@ -272,6 +272,13 @@ const CREDITS: readonly CreditRow[] = [
   ['SBI', 'JM-SBIUPI', 640, '400500000057', 'Dear SBI UPI User, ur A/cX4321 credited by Rs640 on 04Jan27 by  (Ref no 400500000057)'],
   ['HDFC', 'JM-HDFCBK-S', 3000, '400500000058', 'Money Received - INR 3,000.00 in your HDFC Bank A/c xx1234 on 04-01-27 by A/c linked to mobile no xx4567 (IMPS Ref No. 400500000058) Avl bal: INR 8,000.00'],
   ['ICICI', 'JM-ICICIB', 2345, 'HDFCN52027010400100', 'ICICI Bank Acct XX123 credited with Rs 2,345.00 on 04-Jan-27 by NEFT from HDFC BANK A/c ***4471 of MOHAN LAL. UTR HDFCN52027010400100.'],
+  ['SBI', 'VM-SBIINB-S', 3150, 'SBIN427004321987', 'Dear Customer, Your A/c XXXXX1234 has been credited with INR 3,150.00 on 04/01/27. Info: INF*SBIN427004321987*ACME TRADERS. Avl Bal INR 8,150.00 -SBI'],
+  ['ICICI', 'VM-ICICIB-T', 480, '400500000059', 'Dear Customer, your Acct XX123 has been credited with INR 480.00 on 04-Jan-27. Info: MMT*400500000059*MOHAN LA. Total Avbl Bal INR 5,480.00'],
+  ['Canara', 'JM-CANBNK', 1600, '400500000060', 'A/c XXX1234 credited by Rs.1,600.00 on 04-01-2027 from a/c XXX5678 (UPI Ref no 400500000060) -Canara Bank'],
+  ['Dhanlaxmi', 'JD-DHANBK', 900, '400500000061', 'Acc No. XX1234 credited with Rs 900.00 on 04-01-27 by UPI. UPI Ref No 400500000061 -Dhanlaxmi Bank'],
+  ['Karnataka', 'AX-KBLBNK', 1450, '400500000062', 'INR 1,450.00 credited to Acc XX1234 on 04-01-27 by IMPS. IMPS Ref No 400500000062 -Karnataka Bank'],
+  ['SBI', 'JD-SBIUPI-S', 260, '400500000063', 'Dear UPI user A/C X1234 credited with 260.00 on 04Jan27 from MOHAN LAL Refno 400500000063 -SBI'],
+  ['Cosmos', 'JD-COSMOS', 350, '400500000064', '350.00 credited to your a/c XX1234 on 04-01-27 via UPI Ref 400500000064 -Cosmos Bank'],
 ];
 
 const NON_CREDITS: readonly NonCreditRow[] = [
@@ -398,6 +405,14 @@ const NON_CREDITS: readonly NonCreditRow[] = [
   ['HDFC', 'JM-HDFCBK', 'failed', 'Rs.2,345.00 was not credited to HDFC Bank A/c XX1234 from VPA ravi@oksbi (UPI 400600000088) as the transaction timed out.'],
   ['Union', 'JD-UNIONB', 'failed', 'Credit of Rs:2345.00 to A/c *1234 by Mob Bk ref no 400600000089 was unsuccessful. -Union Bank of India'],
   ['IOB', 'JD-IOBCHN', 'failed', 'Your a/c no XXXXX1234 is not credited for Rs.2,345.00 (UPI Ref no 400600000090) due to technical reasons -IOB'],
+  // Twins of wordings above that are no credit of the agent's
+  ['SBI', 'JM-SBIINB', 'debit', 'Dear Customer, Your A/c XXXXX1234 has been debited with INR 3,150.00 on 04/01/27. Info: INF*SBIN427004321987*ACME TRADERS. Avl Bal INR 5,000.00 -SBI'],
+  ['Canara', 'BP-CANBNK', 'outgoing', 'Rs.1,600.00 credited to A/c XXX5678 on 04-01-2027 from a/c XXX1234 (UPI Ref no 400600000091) -Canara Bank'],
+  ['Dhanlaxmi', 'BP-DHANBK', 'debit', 'Acc No. XX1234 debited with Rs 900.00 on 04-01-27 by UPI. UPI Ref No 400600000092 -Dhanlaxmi Bank'],
+  ['Karnataka', 'BP-KBLBNK', 'third-party', 'INR 1,450.00 credited to Acc XX5678 of RAVI KUMAR from Acc XX1234 on 04-01-27 by IMPS. IMPS Ref No 400600000093 -Karnataka Bank'],
+  ['SBI', 'BP-SBIINB', 'debit', 'Dear UPI user A/C X1234 debited by 260.0 on date 04Jan27 trf to MOHAN LAL Refno 400600000094 -SBI'],
+  ['Cosmos', 'BP-COSMOS', 'debit', '350.00 debited from your a/c XX1234 on 04-01-27 via UPI Ref 400600000095 -Cosmos Bank'],
+  ['Yes', 'BP-YESBNK', 'reversal', 'INR 350.00 credited back to your A/c XX1234 on 04-01-2027, UPI txn RRN:400600000096 did not go through - YES BANK'],
 ];
 
 export const WORDED_CREDITS: readonly WordedCredit[] = CREDITS.map(
