@@ -279,6 +279,9 @@ const CREDITS: readonly CreditRow[] = [
   ['Karnataka', 'AX-KBLBNK', 1450, '400500000062', 'INR 1,450.00 credited to Acc XX1234 on 04-01-27 by IMPS. IMPS Ref No 400500000062 -Karnataka Bank'],
   ['SBI', 'JD-SBIUPI-S', 260, '400500000063', 'Dear UPI user A/C X1234 credited with 260.00 on 04Jan27 from MOHAN LAL Refno 400500000063 -SBI'],
   ['Cosmos', 'JD-COSMOS', 350, '400500000064', '350.00 credited to your a/c XX1234 on 04-01-27 via UPI Ref 400500000064 -Cosmos Bank'],
+  ['UCO', 'JD-UCOBNK', 500, '400500000065', 'Dear Customer,\nYour A/c XX1234 is credited with\nRs.500.00\non 04-01-27\nUPI Ref: 400500000065\n-UCO Bank'],
+  ['Central', 'JD-CENTBK', 5000, 'SBIN427004565656', 'NEFT Credit of Rs.5,000.00 received in your A/c XX1234 from ACME PVT LTD. UTR SBIN427004565656 -Central Bank of India'],
+  ['PNB', 'AD-PNBSMS', 500, '400500000066', 'Your A/c XX1234 is credited with INR 500.00 on 04-01-27 by UPI Transfer from ravi@oksbi, Ref No 400500000066. Avl Bal INR 5000.00 CR - PNB'],
 ];
 
 const NON_CREDITS: readonly NonCreditRow[] = [
@@ -413,6 +416,10 @@ const NON_CREDITS: readonly NonCreditRow[] = [
   ['SBI', 'BP-SBIINB', 'debit', 'Dear UPI user A/C X1234 debited by 260.0 on date 04Jan27 trf to MOHAN LAL Refno 400600000094 -SBI'],
   ['Cosmos', 'BP-COSMOS', 'debit', '350.00 debited from your a/c XX1234 on 04-01-27 via UPI Ref 400600000095 -Cosmos Bank'],
   ['Yes', 'BP-YESBNK', 'reversal', 'INR 350.00 credited back to your A/c XX1234 on 04-01-2027, UPI txn RRN:400600000096 did not go through - YES BANK'],
+  ['Canara', 'AD-CANBNK', 'outgoing', 'A/c XXX1234 credited by Rs.1,600.00 on 04-01-2027 from a/c XXX1234 (UPI Ref no 400600000097) -Canara Bank'],
+  ['Bandhan', 'AD-BANDHN', 'offer', 'Get Rs.500 credited to your A/c on opening an FD of Rs.25,000 today. T&C -Bandhan Bank'],
+  ['Union', 'AD-UNIONB', 'third-party', 'A/c XX5678 of RAVI KUMAR credited with Rs.500.00 from your A/c *1234. Mob Bk ref no 400600000098 -Union Bank of India'],
+  ['IOB', 'AD-IOBCHN', 'debit', 'Dear customer, Rs.500.00 credited to A/c XX5678 (RAVI KUMAR) by debit to your a/c no XXXXX1234 (IMPS Ref no 400600000099) -IOB'],
 ];
 
 export const WORDED_CREDITS: readonly WordedCredit[] = CREDITS.map(

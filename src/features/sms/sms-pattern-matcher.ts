@@ -375,6 +375,7 @@ const WORDINGS: readonly string[] = [
   String.raw`pre-?approved`,
   String.raw`approv`,
   String.raw`apply\b`,
+  String.raw`get\s+(?:rs|inr|₹|[0-9])`,
   String.raw`offer`,
   String.raw`congrat`,
   String.raw`download`,
@@ -720,8 +721,8 @@ export class SmsPatternMatcher {
     let before: string | null = null;
     let beforeDiffer = false;
     let credited: string | null = null;
-    let creditedAt = -1;
     let creditedEnd = -1;
+    let fromPayer = false;
     ACCOUNT_NUMBER.lastIndex = 0;
     for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
       const last = (m[1] ?? m[2] ?? '').slice(-3);
@@ -729,7 +730,6 @@ export class SmsPatternMatcher {
       if (credited === null) {
         if (m[1] !== undefined && SmsPatternMatcher._isCreditedSide(text, m.index, end)) {
           credited = last;
-          creditedAt = m.index;
           creditedEnd = end;
           if (before !== null && (beforeDiffer || before !== last)) return false;
         } else if (before === null) {
@@ -746,12 +746,14 @@ export class SmsPatternMatcher {
           m.index < from.index + from[0].length &&
           SmsPatternMatcher._isCreditSubject(text, creditedEnd)
         ) {
+          fromPayer = true;
           continue;
         }
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
       }
     }
-    if (from !== null && (credited === null || from.index < creditedAt)) return false;
+    // Money from the agent's own account, or from the credited account itself, is no payment.
+    if (from !== null && !fromPayer) return false;
     return credited !== null || (before === null && !OTHER_PARTY.test(text));
   }
 
