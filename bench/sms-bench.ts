@@ -33,39 +33,51 @@ const fmt = (n: number, digits = 1) => n.toLocaleString('en-US', { maximumFracti
 const row = (cells: readonly string[], widths: readonly number[]) =>
   cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
 
-interface Accuracy {
+/** A message and, for a credit, what must be read from it. */
+interface ScoredSms {
+  readonly body: string;
+  readonly credit: { readonly utr: string; readonly amount: number } | null;
+}
+
+interface Score {
   creditsRead: number;
-  nonCreditsTakenForCredit: number;
+  creditsMissed: number;
+  falseCredits: number;
 }
 
-function ourAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
-  let creditsRead = 0;
-  let nonCreditsTakenForCredit = 0;
-  for (const s of corpus) {
-    const d = SmsPatternMatcher.extractPaymentDetails(s.body);
-    if (s.kind === 'credit' && d?.utr === s.utr && d.amount === s.amount) creditsRead += 1;
-    if (s.kind !== 'credit' && d) nonCreditsTakenForCredit += 1;
+/** Credits read with the exact amount and reference, credits missed (or misread), non-credits read as credits. */
+function score(
+  messages: readonly ScoredSms[],
+  read: (body: string) => { utr: string; amount: number } | null,
+): Score {
+  const result: Score = { creditsRead: 0, creditsMissed: 0, falseCredits: 0 };
+  for (const { body, credit } of messages) {
+    const found = read(body);
+    if (credit === null) {
+      if (found !== null) result.falseCredits += 1;
+    } else if (found?.utr === credit.utr && found.amount === credit.amount) {
+      result.creditsRead += 1;
+    } else {
+      result.creditsMissed += 1;
+    }
   }
-  return { creditsRead, nonCreditsTakenForCredit };
+  return result;
 }
 
-function peerAccuracy(corpus: readonly BankSmsSample[]): Accuracy {
-  let creditsRead = 0;
-  let nonCreditsTakenForCredit = 0;
-  for (const s of corpus) {
-    const { transaction } = getTransactionInfo(s.body);
-    const isCredit = transaction.type === 'credit';
-    if (
-      s.kind === 'credit' &&
-      isCredit &&
-      Number(transaction.amount) === s.amount &&
-      transaction.referenceNo === s.utr
-    )
-      creditsRead += 1;
-    if (s.kind !== 'credit' && isCredit) nonCreditsTakenForCredit += 1;
-  }
-  return { creditsRead, nonCreditsTakenForCredit };
-}
+/** The generated samples in scoring form. */
+const scored = (samples: readonly BankSmsSample[]): ScoredSms[] =>
+  samples.map((s) => ({
+    body: s.body,
+    credit: s.kind === 'credit' ? { utr: s.utr, amount: s.amount } : null,
+  }));
+
+const ourReading = (body: string) => SmsPatternMatcher.extractPaymentDetails(body);
+const peerReading = (body: string) => {
+  const { transaction } = getTransactionInfo(body);
+  return transaction.type === 'credit'
+    ? { utr: transaction.referenceNo ?? '', amount: Number(transaction.amount) }
+    : null;
+};
 
 interface SlicedComparison {
   /** Milliseconds per pass over the whole corpus (the median pass), for each side. */
@@ -120,54 +132,12 @@ function slicedComparison(
   return { firstMs: median(firstPasses), secondMs: median(secondPasses), ratio: median(ratios) };
 }
 
-/** A message and, for a credit, what must be read from it. */
-interface ScoredSms {
-  readonly body: string;
-  readonly credit: { readonly utr: string; readonly amount: number } | null;
-}
-
-interface Score {
-  creditsRead: number;
-  creditsMissed: number;
-  falseCredits: number;
-}
-
-/** Credits read with the exact amount and reference, credits missed (or misread), non-credits read as credits. */
-function score(
-  messages: readonly ScoredSms[],
-  read: (body: string) => { utr: string; amount: number } | null,
-): Score {
-  const result: Score = { creditsRead: 0, creditsMissed: 0, falseCredits: 0 };
-  for (const { body, credit } of messages) {
-    const found = read(body);
-    if (credit === null) {
-      if (found !== null) result.falseCredits += 1;
-    } else if (found?.utr === credit.utr && found.amount === credit.amount) {
-      result.creditsRead += 1;
-    } else {
-      result.creditsMissed += 1;
-    }
-  }
-  return result;
-}
-
-const ourReading = (body: string) => SmsPatternMatcher.extractPaymentDetails(body);
-const peerReading = (body: string) => {
-  const { transaction } = getTransactionInfo(body);
-  return transaction.type === 'credit'
-    ? { utr: transaction.referenceNo ?? '', amount: Number(transaction.amount) }
-    : null;
-};
-
 // No test generates messages from this seed: the tests read the fixed table and the templates'
 // own fixed samples, so these messages are new to the recognition.
 const UNSEEN_SEED = 2027_01_05;
 
 function accuracyOnUnseenMessages(): void {
-  const generated: ScoredSms[] = generateSmsCorpus(10_000, UNSEEN_SEED).map((s) => ({
-    body: s.body,
-    credit: s.kind === 'credit' ? { utr: s.utr, amount: s.amount } : null,
-  }));
+  const generated = scored(generateSmsCorpus(10_000, UNSEEN_SEED));
   const table: ScoredSms[] = [
     ...ownCreditSms.map((s) => ({ body: s.text, credit: { utr: s.utr, amount: s.amount } })),
     ...nonCreditSms.map((s) => ({ body: s.text, credit: null })),
@@ -265,8 +235,8 @@ function recognitionThroughput(): number {
   );
   const ourRate = (bodies.length / ours) * 1000;
   const peerRate = (bodies.length / peer) * 1000;
-  const a = ourAccuracy(corpus);
-  const p = peerAccuracy(corpus);
+  const a = score(scored(corpus), ourReading);
+  const p = score(scored(corpus), peerReading);
 
   console.log(
     `\n1. Recognition of ${fmt(bodies.length)} bank SMS in real formats (${fmt(credits)} credits; ${fmt(bodies.length - credits)} debits, outgoing transfers, credits that did not happen and notices); timed in ${slices} slices of ${fmt(bodies.length / slices)} messages, each slice by both in turn, ${passes} passes`,
@@ -280,7 +250,7 @@ function recognitionThroughput(): number {
         fmt(ours, 2),
         fmt(ourRate, 0),
         `${fmt(a.creditsRead, 0)} / ${fmt(credits, 0)}`,
-        fmt(a.nonCreditsTakenForCredit, 0),
+        fmt(a.falseCredits, 0),
       ],
       w,
     ),
@@ -292,7 +262,7 @@ function recognitionThroughput(): number {
         fmt(peer, 2),
         fmt(peerRate, 0),
         `${fmt(p.creditsRead, 0)} / ${fmt(credits, 0)}`,
-        fmt(p.nonCreditsTakenForCredit, 0),
+        fmt(p.falseCredits, 0),
       ],
       w,
     ),

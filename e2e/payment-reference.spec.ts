@@ -73,3 +73,16 @@ test('Submit tapped right after a copy is sent', async ({ page }) => {
   await expect(page.getByRole('alertdialog', { name: 'Payment Submitted!' })).toBeVisible();
   await expect.poll(async () => (await topUps())[0]?.utr).toBe('712345678901');
 });
+
+test('a toast leaves the top bar visible and its back arrow tappable', async ({ page }) => {
+  const pay = await openPayment(page);
+  await pay.getByRole('button', { name: 'Copy UPI ID' }).click();
+  await expect(toast(page, 'UPI ID copied')).toBeVisible();
+  const back = pay.getByRole('button', { name: 'Back' });
+  const arrow = await back.boundingBox();
+  const message = await toast(page, 'UPI ID copied').boundingBox();
+  if (arrow === null || message === null) throw new Error('the back arrow or the toast is not on screen');
+  expect(message.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/add_security_screen']);
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone } from './auth-helpers';
-import { expect, test, useSandbox } from './fixtures';
+import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
 import { openDashboard, pullToRefresh, snapshot } from './page-helpers';
 
 const sandbox = useSandbox();
@@ -243,6 +243,25 @@ test('with the SMS permission refused the sheet asks again; once granted it clos
   await expect(sheet).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => serverStatus(deposit.id), { timeout: 15_000 }).toBe(1);
   await expect(depositCard(page, deposit.utr)).toBeHidden();
+});
+
+test('back on the SMS permission sheet opens a dialog that dims the sheet beneath it', async ({ page }) => {
+  await setPermission('denied', 'denied');
+  await openDashboard(page, sandbox.url);
+  await expect(page.getByRole('dialog', { name: 'SMS Permission Required' })).toBeVisible();
+  await pressHardwareBack(page);
+  const dialog = page.locator('ion-modal.app-dialog:not(.overlay-hidden)');
+  await expect(dialog.getByRole('alertdialog')).toBeVisible();
+  // Ionic draws a modal over another one without its backdrop; the dialog keeps its own.
+  await expect
+    .poll(() =>
+      dialog.evaluate((modal) => {
+        const backdrop = modal.shadowRoot?.querySelector('ion-backdrop');
+        return backdrop ? Number(getComputedStyle(backdrop).opacity) : 0;
+      }),
+    )
+    .toBeGreaterThan(0.2);
+  await snapshot(page, 'dialog-over-sms-sheet');
 });
 
 test('a pull to refresh while a confirmation is on its way sends that deposit no second time', async ({

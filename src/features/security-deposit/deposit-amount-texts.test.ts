@@ -54,9 +54,10 @@ describe('amount texts', () => {
   });
 
   it.each([
-    { min: 100, max: 50000, crypto: false, card: 'Min ₹100 | Max ₹50.0K' },
+    { min: 100, max: 50000, crypto: false, card: 'Min ₹100 | Max ₹50K' },
     { min: 1500, max: 250000, crypto: false, card: 'Min ₹1.5K | Max ₹2.5L' },
-    { min: 10, max: 5000, crypto: true, card: 'Min 10 | Max 5.0K' },
+    { min: 10, max: 5000, crypto: true, card: 'Min 10 | Max 5K' },
+    { min: 1000, max: 200000, crypto: false, card: 'Min ₹1K | Max ₹2L' },
   ])('the card shortens the limits $min to $max as "$card"', ({ min, max, crypto, card }) => {
     expect(channelCardLimitsText(min, max, crypto)).toBe(card);
   });

@@ -35,12 +35,13 @@ function limitAmount(value: number, crypto: boolean): string {
 }
 
 /**
- * The channel card's subtitle: "Min ₹100 | Max ₹50.0K", or "Min 10 | Max 500" for the crypto
- * channel; figures are shortened as the report writes them, so two cards side by side at 375 px
- * keep their limits on one line.
+ * The channel card's subtitle: "Min ₹100 | Max ₹50K", or "Min 10 | Max 500" for the crypto
+ * channel; figures are shortened as the report writes them, without a ".0", so two cards side by
+ * side at 375 px keep their limits on one line.
  */
 export function channelCardLimitsText(min: number, max: number, crypto: boolean): string {
-  const figure = (value: number) => (crypto ? _fmtK(value) : `₹${_fmtK(value)}`);
+  const short = (value: number) => _fmtK(value).replace(/\.0(?=[A-Za-z])/, '');
+  const figure = (value: number) => (crypto ? short(value) : `₹${short(value)}`);
   return `Min ${figure(min)} | Max ${figure(max)}`;
 }
 

@@ -34,6 +34,8 @@ export function useClockCountdown(onEnd?: () => void): ClockCountdown {
       timer.current = setInterval(() => {
         const seconds = full - Math.floor((Date.now() - started) / 1000);
         if (seconds < 0) {
+          // A late tick (a jump of the clock) may skip the 0 frame: the countdown still ends at 0.
+          setLeft(0);
           stop();
           endRef.current?.();
           return;

@@ -105,4 +105,18 @@ describe('the refresh cooldown', () => {
     advance(10 * 1000);
     expect(hook.result.current.cooldown).toBe(0);
   });
+
+  it('ends at 0 when the clock jumped past the end between two ticks', () => {
+    const hook = renderHook(() => useRefreshCooldown());
+    act(() => {
+      hook.result.current.start();
+    });
+    advance(29 * 1000);
+    expect(hook.result.current.cooldown).toBe(31);
+    act(() => {
+      vi.setSystemTime(Date.now() + 40_000);
+    });
+    advance(1000);
+    expect(hook.result.current.cooldown).toBe(0);
+  });
 });
