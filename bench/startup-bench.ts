@@ -219,7 +219,10 @@ async function timeListScroll(browser: Browser, url: string, rows: number): Prom
   await page.getByRole('button', { name: /^Deposit\sRequests$/ }).click();
   const list = page.getByRole('list', { name: 'Deposits' });
   await list.waitFor({ timeout: 30_000 });
-  const shown = () => list.getByRole('listitem').count();
+  // Counted straight from the list element: a role query walks every row on the page's own thread,
+  // and under the slowed CPU that alone makes long tasks.
+  const shown = () =>
+    page.evaluate(() => document.querySelector('ul[aria-label="Deposits"]')?.childElementCount ?? 0);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // A script text: the bench's own compiler names inner functions with a helper the page does not have.

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { imageOutline, search } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { safeImageUrl } from '@/core/network/safe-image-url';
 import { useRead, useWatch } from '@/core/state/use-watch';
@@ -101,7 +101,8 @@ export function DisputeHistoryScreen() {
 }
 DisputeHistoryScreen.displayName = 'DisputeHistoryScreen';
 
-function DisputeCard({ dispute }: { readonly dispute: DisputeHistory }) {
+// Memoised: a page appended to the list draws its own rows and leaves the ones already shown alone.
+const DisputeCard = memo(function DisputeCard({ dispute }: { readonly dispute: DisputeHistory }) {
   const status = disputeStatusWord(dispute.status);
   const [broken, setBroken] = useState(false);
   const rows: readonly (readonly [string, string])[] = [
@@ -154,4 +155,4 @@ function DisputeCard({ dispute }: { readonly dispute: DisputeHistory }) {
       )}
     </article>
   );
-}
+});

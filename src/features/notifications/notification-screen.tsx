@@ -7,7 +7,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { gift, notifications, notificationsOffOutline, people, trophy } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
@@ -37,7 +37,8 @@ export function typeStyleOf(type: string | null): _TypeStyle {
   }
 }
 
-function _NotifTile({ item }: { readonly item: NotificationItem }) {
+// Memoised: a page appended to the list draws its own rows and leaves the ones already shown alone.
+const _NotifTile = memo(function _NotifTile({ item }: { readonly item: NotificationItem }) {
   const style = typeStyleOf(item.type);
   const unread = item.isRead !== 1;
   return (
@@ -56,7 +57,7 @@ function _NotifTile({ item }: { readonly item: NotificationItem }) {
       </div>
     </li>
   );
-}
+});
 
 // Notices keep no id; each record keeps one key for as long as it is shown, wherever it moves.
 const tileKeys = new WeakMap<NotificationItem, number>();

@@ -21,7 +21,7 @@ import {
   searchOutline,
   time,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
 import { anyValueText } from '@/core/input/json-values';
 import { useRead, useWatch } from '@/core/state/use-watch';
@@ -54,7 +54,8 @@ function filled(value: unknown): string | null {
   return text !== null && text !== '' ? text : null;
 }
 
-function _HistoryCard({ item }: { item: SecurityDepositHistoryItem }) {
+// Memoised: a page appended to the list draws its own rows and leaves the ones already shown alone.
+const _HistoryCard = memo(function _HistoryCard({ item }: { item: SecurityDepositHistoryItem }) {
   const status = statusView(item.status);
   const type = item.type?.toLowerCase() ?? null;
   const typeIcon = type === 'crypto' ? logoBitcoin : type === 'upi' ? qrCode : business;
@@ -121,7 +122,7 @@ function _HistoryCard({ item }: { item: SecurityDepositHistoryItem }) {
       {strip !== null && <div className={`sdh-strip sdh-strip--${status.tone}`}>{strip}</div>}
     </article>
   );
-}
+});
 
 interface MenuEntry {
   readonly label: string;
