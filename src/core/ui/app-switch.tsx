@@ -1,6 +1,11 @@
+import { useTapGuard } from './tap-guard';
 import './app-switch.css';
 
-/** An on/off switch; `label` is its accessible name when no visible label names it. */
+/**
+ * An on/off switch; `label` is its accessible name when no visible label names it. One change per
+ * burst of taps: a quick second tap would send the opposite side; while the promise `onToggle`
+ * returns is out, taps are refused too.
+ */
 export function AppSwitch({
   label,
   on,
@@ -10,8 +15,9 @@ export function AppSwitch({
   readonly label: string;
   readonly on: boolean;
   readonly disabled?: boolean;
-  readonly onToggle: () => void;
+  readonly onToggle: () => unknown;
 }) {
+  const guard = useTapGuard();
   return (
     <button
       type="button"
@@ -20,7 +26,7 @@ export function AppSwitch({
       aria-label={label}
       disabled={disabled}
       className={`app-switch ${on ? 'app-switch--on' : ''}`}
-      onClick={onToggle}
+      onClick={() => guard.run(onToggle)}
     >
       <span className="app-switch__knob" />
     </button>

@@ -39,6 +39,19 @@ describe('TapGuard', () => {
     expect(action).toHaveBeenCalledTimes(runs);
   });
 
+  it.each([
+    { name: 'answers false at once', result: () => false },
+    { name: 'resolves to false', result: () => Promise.resolve(false) },
+  ])('a tap whose action $name (nothing was sent) starts no burst', async ({ result }) => {
+    const guard = new TapGuard();
+    expect(guard.run(result)).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(guard.busy).toBe(false);
+    const next = vi.fn();
+    expect(guard.run(next)).toBe(true);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('takes taps again after an action that failed', async () => {
     const guard = new TapGuard();
     expect(guard.run(() => Promise.reject(new Error('lost')))).toBe(true);

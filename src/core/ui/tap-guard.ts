@@ -10,7 +10,9 @@ const log = createLogger('TapGuard');
  * One action per burst of taps, for every control that changes money or accounts. A tap is taken
  * only when the previous accepted one is at least `tapBurstMs` old and its action has settled (for
  * an action that returns a promise: the request and the screen's handling of its answer), so a
- * second tap neither repeats a decision nor sends the opposite one after a quick answer.
+ * second tap neither repeats a decision nor sends the opposite one after a quick answer. An action
+ * that answers `false` did nothing (a check on the screen stopped it before anything was sent):
+ * that tap starts no burst, and the next one is taken at once.
  */
 export class TapGuard {
   private _running = false;
@@ -29,19 +31,21 @@ export class TapGuard {
     if (this.busy) return null;
     this._quietUntil = Date.now() + tapBurstMs;
     this._running = true;
-    const release = () => {
+    const quietUntil = this._quietUntil;
+    const release = (result: unknown) => {
       this._running = false;
+      if (result === false && this._quietUntil === quietUntil) this._quietUntil = Number.NEGATIVE_INFINITY;
     };
     return {
       after: (result) => {
         if (!(result instanceof Promise)) {
-          release();
+          release(result);
           return;
         }
         result.then(release, (error: unknown) => {
           // Actions report their own failures; this one escaped, and must not keep the control locked.
           log.warn('action failed:', error);
-          release();
+          release(undefined);
         });
       },
     };
@@ -64,7 +68,7 @@ export class TapGuard {
 }
 
 export interface TapHold {
-  /** Ends the hold with the action's result: at once, or once a promise has settled. */
+  /** Ends the hold with the action's result: at once, or once a promise has settled; `false` undoes the tap. */
   after(result: unknown): void;
 }
 

@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { AppSwitch } from '@/core/ui/app-switch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
-import { type TapGuard, useTapGuard } from '@/core/ui/tap-guard';
 import { anyValueText } from '@/core/input/json-values';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { AddEditBankScreen } from './add-edit-bank-screen';
@@ -21,8 +20,6 @@ export function BankInfoScreen() {
   const notifier = useRead(bankProvider);
   const banks = useWatch(bankProvider, (s) => s.banks);
   const isUpdating = useWatch(bankProvider, (s) => s.isUpdating);
-  // One switch change per burst of taps: a quick second tap would send the opposite side.
-  const guard = useTapGuard();
 
   useEffect(() => {
     void notifier.loadBanksDetailsApi();
@@ -42,7 +39,6 @@ export function BankInfoScreen() {
                 key={bank.id === null ? `at-${String(index)}` : bankIdText(bank)}
                 bank={bank}
                 notifier={notifier}
-                guard={guard}
               />
             ))}
             {isUpdating && (
@@ -74,15 +70,7 @@ function amountText(value: unknown): string {
   return `₹${anyValueText(value) ?? '--'}`;
 }
 
-function _BankCard({
-  bank,
-  notifier,
-  guard,
-}: {
-  readonly bank: BankDetailsModel;
-  readonly notifier: BankNotifier;
-  readonly guard: TapGuard;
-}) {
+function _BankCard({ bank, notifier }: { readonly bank: BankDetailsModel; readonly notifier: BankNotifier }) {
   const bankName = bank.bankName ?? '';
   return (
     <article className="bank-card" aria-label={`${bankName} ${bank.accountNumber ?? ''}`.trim()}>
@@ -113,7 +101,7 @@ function _BankCard({
         icon={card}
         title="Bank account"
         on={bank.isBankActive}
-        onToggle={() => guard.run(() => notifier.toggleBankStatus(bank))}
+        onToggle={() => notifier.toggleBankStatus(bank)}
       >
         <_DetailRow icon={person} text={bank.accountHolderName ?? ''} />
         <_DetailRow icon={keypad} text={bank.accountNumber ?? ''} />
@@ -123,7 +111,7 @@ function _BankCard({
           icon={at}
           title="UPI"
           on={bank.isUpiActive}
-          onToggle={() => guard.run(() => notifier.toggleUpiStatus(bank))}
+          onToggle={() => notifier.toggleUpiStatus(bank)}
         >
           <_DetailRow icon={at} text={bank.upi ?? ''} />
         </_SectionTile>
@@ -145,7 +133,7 @@ interface SectionTileProps {
   readonly icon: string;
   readonly title: string;
   readonly on: boolean;
-  readonly onToggle: () => void;
+  readonly onToggle: () => unknown;
   readonly children: ReactNode;
 }
 

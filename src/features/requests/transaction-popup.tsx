@@ -78,20 +78,21 @@ export function TransactionPopupContent({
   const pending = deposit.status === 0;
   const evidence = useWatch(smsConfirmationProvider, (s) => s.forDeposit(deposit.id));
 
-  const decide = async (status: 1 | 2) => {
+  // False when a check stopped the decision before anything was sent: the next tap is taken at once.
+  const decide = async (status: 1 | 2): Promise<boolean> => {
     // A deposit of unknown amount can only be rejected, and there is no figure to retype.
-    if (amountValue === null && status === 1) return;
+    if (amountValue === null && status === 1) return false;
     const error = amountValue === null ? null : confirmAmountError(confirm.text, amountValue);
     if (error !== null) {
       toastMsg(error);
-      return;
+      return false;
     }
     const id = parseWholeNumber(deposit.id);
     if (id === null) {
       toastMsg('Invalid transaction data');
-      return;
+      return false;
     }
-    if (!(await notifier.updateDepositStatus(id, status))) return;
+    if (!(await notifier.updateDepositStatus(id, status))) return true;
     onClose();
     if (status === 1) {
       void notifier.fetchHomeDashboardData();
@@ -99,6 +100,7 @@ export function TransactionPopupContent({
     } else {
       toastMsg('Deposit Rejected Successfully');
     }
+    return true;
   };
 
   const raiseDispute = () => {

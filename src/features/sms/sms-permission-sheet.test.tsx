@@ -23,6 +23,7 @@ function Dashboard() {
       <button type="button" onClick={() => void steps.forceVerifyWithLatestData()}>
         refresh
       </button>
+      {steps.notice}
       {steps.view}
     </>
   );
@@ -125,6 +126,38 @@ describe('SMS permission sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
     await waitFor(() => {
       expect(harness.platform.sms.inboxQueries).toHaveLength(1);
+    });
+  });
+});
+
+describe('the dashboard line while verification is off', () => {
+  it.each([
+    { permission: 'denied' as const, action: 'Allow SMS', asks: 2, settings: 0 },
+    { permission: 'permanentlyDenied' as const, action: 'Open Settings', asks: 0, settings: 1 },
+  ])(
+    'offers "$action" while the permission is $permission',
+    async ({ permission, action, asks, settings }) => {
+      harness.platform.sms.permission = permission;
+      renderWithContainer(harness, <Dashboard />);
+      expect(screen.queryByText('Automatic SMS verification is off')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'start' }));
+      await screen.findByText('Automatic SMS verification is off');
+      await userEvent.click(screen.getByRole('button', { name: action }));
+      await waitFor(() => {
+        expect(harness.platform.sms.permissionRequests).toBe(asks);
+      });
+      expect(harness.platform.sms.settingsOpened).toBe(settings);
+    },
+  );
+
+  it('goes once the permission is granted from it', async () => {
+    renderWithContainer(harness, <Dashboard />);
+    await userEvent.click(screen.getByRole('button', { name: 'start' }));
+    await screen.findByText('Automatic SMS verification is off');
+    harness.platform.sms.permissionOnRequest = 'granted';
+    await userEvent.click(screen.getByRole('button', { name: 'Allow SMS' }));
+    await waitFor(() => {
+      expect(screen.queryByText('Automatic SMS verification is off')).toBeNull();
     });
   });
 });
