@@ -565,7 +565,7 @@ const ACCOUNT_AFTER_TO = new RegExp(ACCOUNT_WORD, 'y');
 // Not where the payer is named as its owner ("from HDFC BANK A/c ***6983 of RAVI KUMAR") or the
 // account is the one debited ("and debited from a/c no. XX5678").
 const FROM_ACCOUNT = new RegExp(
-  String.raw`\b(?<!debited\s+)from\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`\bfrom(?<!debited\s+from)\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
     String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?=[x*.0-9])[0-9]*(?:[x*.]+\s*[0-9]*)?(?![x*0-9]|\.[x*.0-9])(?!\s+of\s+(?!(?:you|your|ur|yr)\b)[a-z])`,
 );
@@ -715,7 +715,8 @@ export class SmsPatternMatcher {
    */
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
-    const from = FROM_ACCOUNT.exec(text);
+    // Most credits name no "from" at all; the search for one is skipped for them.
+    const from = text.includes('from') ? FROM_ACCOUNT.exec(text) : null;
     // The last digits of the first account named before the credited one, and whether another
     // account before it ends differently.
     let before: string | null = null;
