@@ -26,6 +26,11 @@ test('a revoked token makes the next request open the session-expired sheet; "Si
 
   await sandbox.control('POST', '/sandbox/revoke-tokens', {});
   // The next start restores the stored session and loads the profile with the revoked token.
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) requested.push(path);
+  });
   await page.reload();
   await expect(page.getByText('Current version : 5')).toBeVisible();
   await page.clock.fastForward(3000);
@@ -33,6 +38,10 @@ test('a revoked token makes the next request open the session-expired sheet; "Si
   const sheet = page.locator('ion-modal', { hasText: 'Session Expired' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Your session has expired due to inactivity.')).toBeVisible();
+  // The sheet alone: no dashboard under it sending requests that are refused too.
+  await page.clock.fastForward(5000);
+  expect(await pageNames(page)).not.toContain('/home_screen');
+  expect(requested.filter((path) => path !== '/api/appVersions')).toEqual(['/api/getProfile']);
   await sheet.getByRole('button', { name: 'Sign In Again' }).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => pageNames(page)).toEqual(['/login']);

@@ -4,12 +4,14 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDateFormatter } from '@/core/input/app-formats';
 import { listPageSize } from '@/core/state/paged-list';
+import type { ProviderContainer } from '@/core/state/provider-container';
+import { DisputeHistoryScreen } from '@/features/disputes/dispute-history-screen';
 import { ok } from '@/testing/fake-api-services';
 import { withFakeNavigator } from '@/testing/fake-nav-driver';
 import { createScreenHarness, renderWithContainer, type ScreenHarness } from '@/testing/screen-harness';
 import { depositJson, ids, withdrawalJson } from '@/testing/transaction-fixtures';
 import { DepositRequestScreen } from './deposit-request-screen';
-import { transactionProvider, type TransactionNotifier } from './transaction-notifier';
+import { transactionProvider } from './transaction-notifier';
 import { WithdrawalRequestInfoScreen } from './withdrawal-request-info-screen';
 
 withFakeNavigator(['/home_screen', '/deposit_request_screen']);
@@ -18,21 +20,23 @@ withFakeNavigator(['/home_screen', '/deposit_request_screen']);
 const createdAt = (id: number) =>
   `2025-05-03T${String(10 + Math.floor(id / 60)).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}:00`;
 
-const lists: readonly {
-  name: string;
-  label: string;
-  screen: () => ReactElement;
-  row: (id: number) => Record<string, unknown>;
-  page: (rows: Record<string, unknown>[]) => Record<string, unknown>;
-  loadMore: (notifier: TransactionNotifier) => Promise<void>;
-}[] = [
+interface PagedScreen {
+  readonly name: string;
+  readonly label: string;
+  readonly screen: () => ReactElement;
+  readonly row: (id: number) => Record<string, unknown>;
+  readonly page: (rows: Record<string, unknown>[]) => Record<string, unknown>;
+  readonly loadMore: (container: ProviderContainer) => Promise<void>;
+}
+
+const lists: readonly PagedScreen[] = [
   {
     name: 'deposits',
     label: 'Deposits',
     screen: () => <DepositRequestScreen raiseDispute={vi.fn()} />,
     row: (id) => depositJson(id, { created_at: createdAt(id) }),
     page: (rows) => ({ message: 'ok', data: { Deposite: rows } }),
-    loadMore: (n) => n.fetchDepositRequests(''),
+    loadMore: (c) => c.read(transactionProvider).fetchDepositRequests(''),
   },
   {
     name: 'withdrawals',
@@ -40,7 +44,15 @@ const lists: readonly {
     screen: () => <WithdrawalRequestInfoScreen raiseDispute={vi.fn()} />,
     row: (id) => withdrawalJson(id, { created_at: createdAt(id) }),
     page: (rows) => ({ message: 'ok', data: { withdrawal: rows } }),
-    loadMore: (n) => n.fetchWithdrawalRequests(''),
+    loadMore: (c) => c.read(transactionProvider).fetchWithdrawalRequests(''),
+  },
+  {
+    name: 'disputes',
+    label: 'Disputes',
+    screen: () => <DisputeHistoryScreen />,
+    row: (id) => ({ order_id: `DSP-${String(id)}`, amount: '500', status: 1, created_at: createdAt(id) }),
+    page: (rows) => ({ message: 'ok', data: { dispute: rows } }),
+    loadMore: (c) => c.read(transactionProvider).fetchDisputeHistory(),
   },
 ];
 
@@ -54,7 +66,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a request list appending a page', () => {
+describe('a paged list appending a page', () => {
   it.each(lists)('$name: draws only the new rows, none of those already shown', async (list) => {
     h.transactionApi.respond((call) => {
       const page = Number(new URL(call.url, 'http://x').searchParams.get('page') ?? '1');
@@ -71,7 +83,7 @@ describe('a request list appending a page', () => {
     await rows(listPageSize);
 
     const formatted = vi.spyOn(AppDateFormatter, 'formatDateTime');
-    await act(() => list.loadMore(h.container.read(transactionProvider)));
+    await act(() => list.loadMore(h.container));
     await rows(2 * listPageSize);
 
     const drawn = (id: number) =>
