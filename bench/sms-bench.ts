@@ -10,6 +10,7 @@ import { SmsReaderService } from '@/features/sms/sms-reader-service';
 import { creditShapes } from '@/testing/bank-credit-shapes';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
 import { nonCreditSms, ownCreditSms } from '@/testing/bank-sms-table';
+import { WORDED_CREDITS, WORDED_NON_CREDITS } from '@/testing/bank-sms-wording-set';
 import { runAppScenario } from './app-scenario';
 import type { LatencyResult } from './sms-latency-scenario';
 
@@ -144,12 +145,17 @@ function accuracyOnUnseenMessages(): void {
     ...creditShapes.map((s) => ({ body: s.credit, credit: { utr: s.utr, amount: s.amount } })),
     ...creditShapes.map((s) => ({ body: s.twin, credit: null })),
   ];
+  const worded: ScoredSms[] = [
+    ...WORDED_CREDITS.map((s) => ({ body: s.body, credit: { utr: s.utr, amount: s.amount } })),
+    ...WORDED_NON_CREDITS.map((s) => ({ body: s.body, credit: null })),
+  ];
   const sets = [
     { name: `generated, seed ${String(UNSEEN_SEED)}`, messages: generated },
     { name: 'fixed table', messages: table },
+    { name: 'bank wordings table', messages: worded },
   ];
   console.log(
-    '\n1b. Accuracy on the same messages for both: 10,000 generated from the templates with a seed no test uses, and the fixed table of bank SMS',
+    '\n1b. Accuracy on the same messages for both: 10,000 generated from the templates with a seed no test uses, the fixed table of bank SMS and a table of wordings from 45 banks',
   );
   const w = [26, 22, 26, 8, 14];
   console.log(row(['', 'set', 'credits read right', 'missed', 'false credits'], w));

@@ -147,6 +147,15 @@ const AMOUNT = new RegExp(
   'g',
 );
 
+// Some banks write the credited amount with no currency at all ("A/C X4321 credited by 75.0 on
+// date 04Jan27", "500.00 credited to your a/c"): read only where no marked amount stands, and only
+// in those shapes, a number right after "credited by/with/for" with the date's "on" after it, or
+// the number that opens the message right before its credit verb; a mobile number or a date is
+// never taken.
+const BARE_CREDITED_AMOUNT = new RegExp(
+  String.raw`\bcredited\s+(?:by|with|for)\s+${AMOUNT_NUMBER}(?=\s+(?:on|dt|dated)\b)|^\s*${AMOUNT_NUMBER}\s+(?:credited|received|deposited)\b`,
+);
+
 // Run on the lower-cased body; the reference is then cut from the body itself, so it keeps the
 // case the bank wrote it in. Each wording ends with the reference, which ends where letters and
 // digits end and has at most 22 characters (an RTGS UTR); a "No" glued to letters is the
@@ -168,10 +177,11 @@ const UTR_WORDING_SOURCES: readonly string[] = [
 ];
 // Where no wording above names the reference, the banks' info strings do: its last field in
 // "NEFT Cr-<IFSC>-<NAME>-<NAME>-<UTR>" (12 characters at least, so that an IFSC is never taken),
-// its first in "Info NEFT-<UTR>-<NAME>" and "NEFT/<UTR>/<NAME>"; "Credit of <ref>" and "[<ref>]".
+// its first in "Info NEFT-<UTR>-<NAME>", "NEFT/<UTR>/<NAME>" and "Info: INF*<UTR>*<NAME>" (any short
+// code before the star: "MMT*", "IMPS*"); "Credit of <ref>" and "[<ref>]".
 // Looked for only then: most credits name theirs above, and these start with common letters.
 const INFO_STRING_UTR =
-  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
+  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|info(?<![a-z0-9]info)[\s:.-]*[a-z]{2,5}\*|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
   n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
@@ -313,6 +323,8 @@ const WORDINGS: readonly string[] = [
   String.raw`in\s+process`,
   String.raw`processing\b`,
   String.raw`revers(?:ed|al|e)`,
+  // money sent back, not paid: "INR 500.00 credited back to your A/c"
+  String.raw`back\b(?<=\b(?:credited|credit|deposited|received)\s+back)`,
   String.raw`recall`,
   String.raw`refund`,
   String.raw`cash[\s-]*back`,
@@ -363,6 +375,7 @@ const WORDINGS: readonly string[] = [
   String.raw`pre-?approved`,
   String.raw`approv`,
   String.raw`apply\b`,
+  String.raw`get\s+(?:rs|inr|₹|[0-9])`,
   String.raw`offer`,
   String.raw`congrat`,
   String.raw`download`,
@@ -457,7 +470,7 @@ function sharedLetters(branches: readonly WordingBranch[]): string {
 // agent's own account (a/c, your …, a bank's a/c, a masked number), not a name, a VPA or a
 // beneficiary. Matches where it is something else; the "to" and every space after it are read
 // before the account is looked at.
-const CREDITED_TO_OTHER = String.raw`\s*(?:to|in|into)\s+(?!\s)(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))`;
+const CREDITED_TO_OTHER = String.raw`\s*(?:to|in|into)\s+(?!\s)(?!(?:the\s+)?(?:(?:your|ur|yr|a\/?c|ac|acct|acc|account)\b|[x*.]+\s*[0-9]|(?:[a-z]+\s+){0,2}bank\b))`;
 
 // Group 1 is set where `CREDITED_TO_OTHER` holds right after the wording (it counts only after the
 // first credit verb): a look-ahead in the same scan instead of a pattern of its own, whose code the
@@ -508,11 +521,11 @@ function wordingKind(wording: string): WordingKind {
 }
 
 // An account as banks mask it: "XX4821", "X4821", "*4821", "...4821", "1234XXXX4821", or the full
-// number after an account word ("Acct 001234567890"). "ur A/cX4821": the mask may follow the word
+// number after an account word ("Acct 001234567890", "Acc No. XX4821"). "ur A/cX4821": the mask may follow the word
 // without a space. Group 1 is a number after an account word, group 2 a masked number alone
 // ("1234XXXX4821" is found from its mask; the last digits tell accounts apart).
 const MASKED = String.raw`[0-9]*(?:[x*]+|\.{2,})\s*[0-9]{2,}(?![0-9])`;
-const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|account|ac)(?![a-wyz])`;
+const ACCOUNT_WORD = String.raw`(?:a\/?c|acct|acc|account|ac)(?![a-wyz])`;
 // A masked number alone is looked for from its mask ("xx" ending a word such as "box" is none),
 // which keeps the scan from trying every digit; the x or * run must start a word ("BAXX0012…" is a reference).
 const MASK_ALONE = String.raw`(?:[x*]+(?<=(?:^|[^a-z*])[x*]+)|\.{2,})\s*[0-9]{2,}(?![0-9])`;
@@ -561,7 +574,7 @@ const FROM_ACCOUNT = new RegExp(
 // "and debited from a/c no. XX5678" names the payer's account too, and so does the last field of
 // "IMPS-<ref>-<NAME>-<BANK>-XXXXXXXX5678".
 const PAYER_ACCOUNT_BEFORE =
-  /\b(?:by|from)\s+(?!(?:a\/?c|acct|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$|\b(?:imps|neft|rtgs)-[0-9a-z]{9,22}-[a-z][a-z .]*-[a-z]{4}-$/;
+  /\b(?:by|from)\s+(?!(?:a\/?c|acct|acc|account|your|ur|yr)\b)[a-z][^,;:!?()]*?\s(?:(?:a\/?c|acct|acc|account|ac)(?:\s*no\b)?[\s.:-]*)?$|\bdebited\s+from\s+(?:the\s+)?$|\b(?:imps|neft|rtgs)-[0-9a-z]{9,22}-[a-z][a-z .]*-[a-z]{4}-$/;
 
 // A payer's side debited in the bank's report of a credit: "and debited from a/c no. XX5678"
 // (group 1: the account's last digits) or "; RAVI KUMAR debited." at the end of its clause.
@@ -575,7 +588,7 @@ const NAME_DEBITED = /debited(?=\s*(?:[.;,!]|$))/y;
 // The clause before "debited" names a person, a firm or a VPA, nothing of the agent's.
 const PAYER_NAME = /^\s*(?:[a-z][a-z .&'/-]{0,50}|[a-z0-9._-]{2,}@[a-z0-9.]{2,})\s+$/;
 const NOT_A_NAME =
-  /\b(?:your|ur|yr|my|you|we|a\/?c|acct|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
+  /\b(?:your|ur|yr|my|you|we|a\/?c|acct|acc|account|ac|card|is|has|have|been|was|amount|amt|rs|inr)\b/;
 
 // A credit that names no account is read only when it names no other party either ("INR 250.50
 // received. Ref No: …"): money "to", "in", "for" or "of" someone could be theirs, and "to your
@@ -696,17 +709,20 @@ export class SmsPatternMatcher {
    * `text` is the body in lower case, already read as a completed credit. What was credited must
    * plainly be the agent's own side: "your a/c", "you have received", "RAVI paid you"; or one
    * account named as the credited side that is not the source of the money, with no other account
-   * before it (the agent's own, in a transfer out) and none after it but a named payer's or the
-   * debited one; or no account at all and no other party (`OTHER_PARTY`).
+   * before it (the agent's own, in a transfer out) and none after it but a named payer's, the
+   * debited one or the one the money came from; or no account at all and no other party
+   * (`OTHER_PARTY`).
    */
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
-    if (FROM_ACCOUNT.test(text)) return false;
+    const from = FROM_ACCOUNT.exec(text);
     // The last digits of the first account named before the credited one, and whether another
     // account before it ends differently.
     let before: string | null = null;
     let beforeDiffer = false;
     let credited: string | null = null;
+    let creditedEnd = -1;
+    let fromPayer = false;
     ACCOUNT_NUMBER.lastIndex = 0;
     for (let m = ACCOUNT_NUMBER.exec(text); m !== null; m = ACCOUNT_NUMBER.exec(text)) {
       const last = (m[1] ?? m[2] ?? '').slice(-3);
@@ -714,6 +730,7 @@ export class SmsPatternMatcher {
       if (credited === null) {
         if (m[1] !== undefined && SmsPatternMatcher._isCreditedSide(text, m.index, end)) {
           credited = last;
+          creditedEnd = end;
           if (before !== null && (beforeDiffer || before !== last)) return false;
         } else if (before === null) {
           before = last;
@@ -721,10 +738,29 @@ export class SmsPatternMatcher {
           beforeDiffer = true;
         }
       } else if (last !== credited) {
+        // "A/c XX1234 credited … from a/c XX5678": after the account that is the credit's subject,
+        // the payer's. "credited to A/c XX5678 … from A/c XX4821" stays a transfer out.
+        if (
+          from !== null &&
+          m.index > from.index &&
+          m.index < from.index + from[0].length &&
+          SmsPatternMatcher._isCreditSubject(text, creditedEnd)
+        ) {
+          fromPayer = true;
+          continue;
+        }
         if (!PAYER_ACCOUNT_BEFORE.test(text.slice(Math.max(0, m.index - 60), m.index))) return false;
       }
     }
+    // Money from the agent's own account, or from the credited account itself, is no payment.
+    if (from !== null && !fromPayer) return false;
     return credited !== null || (before === null && !OTHER_PARTY.test(text));
+  }
+
+  /** Whether the credit verb follows the account that ends at `end` of `text` ("A/c XX1234 is credited"). */
+  private static _isCreditSubject(text: string, end: number): boolean {
+    VERB_AFTER.lastIndex = end;
+    return VERB_AFTER.test(text);
   }
 
   /** Whether the account written from `start` to `end` of `text` is what the credit verb credited. */
@@ -733,10 +769,7 @@ export class SmsPatternMatcher {
     if (!ACCOUNT_FOLLOWED.test(text)) return false;
     // Every verb after the account holds "cr", no more than 24 characters after it.
     const verbAfter = text.indexOf('cr', end);
-    if (verbAfter >= 0 && verbAfter <= end + 24) {
-      VERB_AFTER.lastIndex = end;
-      if (VERB_AFTER.test(text)) return true;
-    }
+    if (verbAfter >= 0 && verbAfter <= end + 24 && SmsPatternMatcher._isCreditSubject(text, end)) return true;
     VERB_BEFORE.lastIndex = start;
     return VERB_BEFORE.test(text);
   }
@@ -756,9 +789,10 @@ export class SmsPatternMatcher {
       const digits = m[1] ?? m[2] ?? m[3] ?? '';
       const value = readAmount(digits);
       if (value > 0) return value;
-      if (markersSeen === 7) return null;
+      if (markersSeen === 7) break;
     }
-    return null;
+    const bare = BARE_CREDITED_AMOUNT.exec(text);
+    return bare === null ? null : readAmount(bare[1] ?? bare[2] ?? '') || null;
   }
 
   /** Found in `text`, the body in lower case; cut from the body, whose case it keeps. */
