@@ -200,16 +200,23 @@ interface ScrollResult {
   readonly rows: number;
   /** Durations of the main thread's tasks over 50 ms while scrolling, ms. */
   readonly longTasks: number[];
-  /** Intervals between frames while scrolling, ms. */
+  /** Intervals between frames while scrolling, ms (empty unless frames were recorded). */
   readonly frameIntervals: number[];
 }
 
 /**
  * Opens the deposit list of an agent with at least `rows` deposits, slows the CPU down and scrolls
  * with the mouse wheel, page after page, until `rows` rows are shown, recording the main thread's
- * long tasks and every frame's start.
+ * long tasks, and with `recordFrames` every frame's start. Recording frames keeps a frame callback
+ * running on every frame, which draws the page on every frame and so makes long tasks of its own:
+ * the two are recorded in separate runs.
  */
-async function timeListScroll(browser: Browser, url: string, rows: number): Promise<ScrollResult> {
+async function timeListScroll(
+  browser: Browser,
+  url: string,
+  rows: number,
+  recordFrames: boolean,
+): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(() => {
     localStorage.setItem('vantrel.onboardingDone', 'true');
@@ -226,20 +233,21 @@ async function timeListScroll(browser: Browser, url: string, rows: number): Prom
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // A script text: the bench's own compiler names inner functions with a helper the page does not have.
-  await page.evaluate(`(() => {
+  await page.evaluate(`((recordFrames) => {
     window.longTasks = [];
     window.frames_ = [];
     window.recording = true;
     new PerformanceObserver((entries) => {
       for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
+    if (!recordFrames) return;
     window.onFrame = (at) => {
       if (!window.recording) return;
       window.frames_.push(at);
       requestAnimationFrame(window.onFrame);
     };
     requestAnimationFrame(window.onFrame);
-  })()`);
+  })(${String(recordFrames)})`);
   await page.mouse.move(187, 500);
   const deadline = Date.now() + 120_000;
   while ((await shown()) < rows) {
@@ -367,7 +375,8 @@ export async function runStartupBench(): Promise<void> {
         sms: 'none',
       });
     }
-    const scroll = await timeListScroll(browser, sandbox.url, SCROLL_ROWS);
+    const scroll = await timeListScroll(browser, sandbox.url, SCROLL_ROWS, false);
+    const framed = await timeListScroll(browser, sandbox.url, SCROLL_ROWS, true);
 
     const jsOurs = median(ours.map((r) => r.jsGzip)) / 1024;
     const jsPeer = median(peer.map((r) => r.jsGzip)) / 1024;
@@ -448,20 +457,22 @@ export async function runStartupBench(): Promise<void> {
     );
     note(
       `${scroll.rows} rows shown; ${scroll.longTasks.length} long tasks in all, longest ` +
-        `${fmt(Math.max(0, ...scroll.longTasks))} ms; the main thread's tasks while the wheel scrolls page after page`,
+        `${fmt(Math.max(0, ...scroll.longTasks))} ms; the main thread's tasks while the wheel scrolls page after page` +
+        ' (a run of its own, without the frame recorder)',
     );
     console.log(
       row([
         `scrolling ${SCROLL_ROWS} deposits: frame interval p95, ms`,
-        fmt(percentile(scroll.frameIntervals, 95)),
+        fmt(percentile(framed.frameIntervals, 95)),
         '—',
         '—',
         '',
       ]),
     );
     note(
-      `median ${fmt(median(scroll.frameIntervals))} ms over ${scroll.frameIntervals.length} frames; ` +
-        'from one frame start to the next, page loads included',
+      `median ${fmt(median(framed.frameIntervals))} ms over ${framed.frameIntervals.length} frames; ` +
+        'from one frame start to the next, page loads included, in a second run with a frame callback on every' +
+        ` frame (which itself makes ${framed.longTasks.filter((ms) => ms > 50).length} long tasks over 50 ms)`,
     );
   } finally {
     await browser.close();

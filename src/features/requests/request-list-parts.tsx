@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { memo, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { anyValueText } from '@/core/input/json-values';
+import { firstPageFailedText } from '@/core/state/paged-list';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 
 // The strip's own padding, kept beside a chip scrolled to its edge.
@@ -146,7 +147,7 @@ export function RequestListScreen<T extends { readonly id: unknown }>({
         </IonRefresher>
         {rows.length === 0 ? (
           <ListCenter>
-            {isLoading ? <ListSpinner /> : loadFailed ? 'Could not load. Pull down to try again.' : emptyText}
+            {isLoading ? <ListSpinner /> : loadFailed ? firstPageFailedText : emptyText}
           </ListCenter>
         ) : (
           <>

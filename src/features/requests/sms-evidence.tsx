@@ -1,21 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { chatboxEllipses, copy } from 'ionicons/icons';
 import { AppDateFormatter } from '@/core/input/app-formats';
-import { platformProvider } from '@/core/platform/platform';
-import { useRead } from '@/core/state/use-watch';
-import { toastMsg } from '@/core/ui/toast';
+import { useCopyToClipboard } from '@/core/ui/use-copy-to-clipboard';
 import type { SmsConfirmation } from '@/features/confirmations/sms-confirmation-model';
 
 /** The bank SMS that confirmed a deposit on this phone, as the agent's evidence, with a copy button. */
 export function SmsEvidence({ confirmation }: { readonly confirmation: SmsConfirmation }) {
-  const platform = useRead(platformProvider);
+  const copyToClipboard = useCopyToClipboard();
   const sender = confirmation.sender === '' ? 'the bank' : confirmation.sender;
   const at = AppDateFormatter.localDateTime(new Date(confirmation.receivedAt));
 
-  const copySms = async () => {
-    const copied = await platform.clipboard.copyText(confirmation.body, 'SMS');
-    toastMsg(copied ? 'SMS copied to clipboard' : 'Could not copy the SMS');
-  };
+  const copySms = () =>
+    copyToClipboard(confirmation.body, 'SMS', {
+      copied: 'SMS copied to clipboard',
+      failed: 'Could not copy the SMS',
+    });
 
   return (
     <section className="sms-evidence" aria-label="Confirming SMS">

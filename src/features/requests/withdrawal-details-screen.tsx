@@ -14,6 +14,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { useTextEditingController } from '@/core/ui/text-editing-controller';
 import { toastMsg } from '@/core/ui/toast';
+import { useCopyToClipboard } from '@/core/ui/use-copy-to-clipboard';
 import { chooseImageSource, pickImage } from '@/core/ui/image-source-sheet';
 import { navigatorKey, usePopGuard } from '@/core/navigation/navigator';
 import { RejectWithdrawalSheet } from './reject-withdrawal-sheet';
@@ -72,10 +73,9 @@ export function WithdrawalDetailsScreen({ withdrawal }: { readonly withdrawal: W
 
   const id = parseWholeNumber(withdrawal.id);
 
-  const copy = async (value: string, label: string) => {
-    const copied = await platform.clipboard.copyText(value, label);
-    if (isShown()) toastMsg(copied ? `${label} copied to clipboard` : `Could not copy ${label}`);
-  };
+  const copyValue = useCopyToClipboard();
+  const copy = (value: string, label: string) =>
+    copyValue(value, label, { copied: `${label} copied to clipboard`, failed: `Could not copy ${label}` });
 
   const pick = async (title: string) => {
     const source = await chooseImageSource(title);

@@ -16,6 +16,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { ConstBackBtn } from '@/core/ui/const-back-btn';
 import { useControllerValue, useTextEditingController } from '@/core/ui/text-editing-controller';
 import { useTapGuard } from '@/core/ui/tap-guard';
+import { useCopyToClipboard } from '@/core/ui/use-copy-to-clipboard';
 import { toastMsg } from '@/core/ui/toast';
 import { paymentAmountText } from './deposit-amount-texts';
 import { shortestDecimalText } from '@/core/input/app-formats';
@@ -24,7 +25,6 @@ import { countdownText, countdownTone } from './payment-countdown';
 import type { SecurityDepositQrModel } from '@/domain/security-deposit-qr-model';
 import { securityDepositProvider } from './security-deposit-notifier';
 import { upiPaymentLink, usableUpiId } from './upi-payment-link';
-import { useCopyToClipboard } from './use-copy-to-clipboard';
 import { usePaymentWindow } from './use-payment-window';
 import { useRefreshCooldown } from './use-refresh-cooldown';
 import { CopyRow, CryptoQrImage, iconFor, LimitsRow, QrCanvas, titleFor } from './payment-sections';
@@ -140,7 +140,7 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
   };
 
   const onCopy = (label: string, value: string) => {
-    void copy(label, value);
+    void copy(value, label, { copied: `${label} copied`, failed: 'Could not copy' });
   };
 
   async function _submitPayment() {
