@@ -3,6 +3,9 @@ import { LatestLoad, type LoadTicket } from './latest-load';
 /** Rows per page of every paged list: what the repositories ask for and what "another page may exist" means. */
 export const listPageSize = 10;
 
+/** What a list whose first page could not be loaded shows in place of its empty text. */
+export const firstPageFailedText = 'Could not load. Pull down to try again.';
+
 /** Where one paged list stands. */
 export class ListPaging {
   static readonly initial = new ListPaging(1, true, false);

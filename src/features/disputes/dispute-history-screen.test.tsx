@@ -106,9 +106,25 @@ describe('DisputeHistoryScreen', () => {
     expect(images).toEqual(shown ? [proof] : []);
   });
 
-  it('says "No Dispute Found" for an empty list', async () => {
-    h.transactionApi.respond(() => ok({ message: 'ok', data: { dispute: [] } }));
+  it.each([
+    {
+      name: 'an empty list',
+      answer: () => ok({ message: 'ok', data: { dispute: [] } }),
+      shown: 'No Dispute Found',
+    },
+    {
+      name: 'a first page that never arrived',
+      answer: () => Promise.reject(new Error('connection refused')),
+      shown: 'Could not load. Pull down to try again.',
+    },
+    {
+      name: 'a refused first page',
+      answer: () => ok({ message: 'Bad gateway' }, 502),
+      shown: 'Could not load. Pull down to try again.',
+    },
+  ])('an empty screen for $name says what happened', async ({ answer, shown }) => {
+    h.transactionApi.respond(answer);
     renderWithContainer(h, <DisputeHistoryScreen />);
-    expect(await screen.findByText('No Dispute Found')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { imageOutline, search } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { AppDateFormatter, formatRupees, timestampText, orPlaceholder } from '@/core/input/app-formats';
 import { safeImageUrl } from '@/core/network/safe-image-url';
+import { firstPageFailedText } from '@/core/state/paged-list';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { FullScreenImage } from '@/core/ui/full-screen-image';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
@@ -23,6 +24,7 @@ export function DisputeHistoryScreen() {
   const notifier = useRead(transactionProvider);
   const disputes = useWatch(transactionProvider, (s) => s.disputeHistory);
   const isLoading = useWatch(transactionProvider, (s) => s.isLoading);
+  const loadFailed = useWatch(transactionProvider, (s) => s.disputePaging.firstPageFailed);
   const isLoadMore = useWatch(transactionProvider, (s) => s.disputePaging.isLoadMore);
   const [searchText, setSearchText] = useState('');
   // Computed from the list as it is now, so rows of a page that arrives after the text was typed are found.
@@ -82,7 +84,7 @@ export function DisputeHistoryScreen() {
             <IonSpinner name="crescent" aria-label="Loading" />
           </div>
         ) : shown.length === 0 ? (
-          <div className="dispute-center">No Dispute Found</div>
+          <div className="dispute-center">{loadFailed ? firstPageFailedText : 'No Dispute Found'}</div>
         ) : (
           <>
             <ul className="dispute-list" aria-label="Disputes">

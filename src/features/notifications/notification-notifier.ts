@@ -27,7 +27,12 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
       {
         current: () => ({
           rows: this.state.notifications,
-          paging: new ListPaging(this.state.page, this.state.hasMore, this.state.isLoadMore),
+          paging: new ListPaging(
+            this.state.page,
+            this.state.hasMore,
+            this.state.isLoadMore,
+            this.state.firstPageFailed,
+          ),
         }),
         loadPage: (page) => this._loadPage(page),
         apply: (update) => {
@@ -75,6 +80,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
           notifications: [],
           page: 1,
           hasMore: true,
+          firstPageFailed: false,
         });
         return;
       case 'loadingMore':
@@ -88,6 +94,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
           page: update.paging?.page ?? this.state.page,
           hasMore: update.paging?.hasMore ?? this.state.hasMore,
           total: this._answerTotal,
+          firstPageFailed: false,
         });
         return;
       case 'failed': {
@@ -96,6 +103,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
         this.state = this.state.copyWith({
           isLoading: false,
           isLoadMore: false,
+          firstPageFailed: update.paging?.firstPageFailed,
           ...(refused ? { hasMore: false } : {}),
         });
         return;

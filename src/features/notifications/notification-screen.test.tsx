@@ -11,9 +11,14 @@ import { NotificationScreen } from './notification-screen';
 
 afterEach(cleanup);
 
-async function renderNotices(notifications: unknown[], status = 200) {
+async function renderNotices(notifications: unknown[], status = 200, fails = false) {
   const api = new FakeApiServices(() =>
-    ok({ message: 'ok', data: { page: 1, limit: 10, total: notifications.length, notifications } }, status),
+    fails
+      ? Promise.reject(new Error('connection refused'))
+      : ok(
+          { message: 'ok', data: { page: 1, limit: 10, total: notifications.length, notifications } },
+          status,
+        ),
   );
   const harness = await createScreenHarness([
     overrideWith(notificationProvider, () => new NotificationNotifier(new NotificationRepoImpl(api))),
@@ -62,11 +67,22 @@ describe('NotificationScreen', () => {
   });
 
   it.each([
-    { name: 'no notices', notifications: [], status: 200 },
-    { name: 'a refused first page', notifications: [], status: 500 },
-  ])('shows "No notifications yet" for $name', async ({ notifications, status }) => {
-    const api = await renderNotices(notifications, status);
-    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    { name: 'no notices', status: 200, fails: false, shown: 'No notifications yet' },
+    {
+      name: 'a refused first page',
+      status: 500,
+      fails: false,
+      shown: 'Could not load. Pull down to try again.',
+    },
+    {
+      name: 'a first page that never arrived',
+      status: 200,
+      fails: true,
+      shown: 'Could not load. Pull down to try again.',
+    },
+  ])('an empty screen for $name says what happened', async ({ status, fails, shown }) => {
+    const api = await renderNotices([], status, fails);
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(api.calls.map((c) => c.url)).toEqual([apiUrl('notificationList?page=1&limit=10')]);
   });
 });

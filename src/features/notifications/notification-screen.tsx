@@ -9,6 +9,7 @@ import {
 import { gift, notifications, notificationsOffOutline, people, trophy } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
+import { firstPageFailedText } from '@/core/state/paged-list';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { NotificationItem } from '@/domain/notification-model';
@@ -77,6 +78,7 @@ export function NotificationScreen() {
   const isLoading = useWatch(notificationProvider, (s) => s.isLoading);
   const isLoadMore = useWatch(notificationProvider, (s) => s.isLoadMore);
   const items = useWatch(notificationProvider, (s) => s.notifications);
+  const loadFailed = useWatch(notificationProvider, (s) => s.firstPageFailed);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
@@ -112,7 +114,7 @@ export function NotificationScreen() {
     body = (
       <div className="notif-screen__center notif-screen__empty">
         <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
-        <p>No notifications yet</p>
+        <p>{loadFailed ? firstPageFailedText : 'No notifications yet'}</p>
       </div>
     );
   } else {

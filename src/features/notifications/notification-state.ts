@@ -1,7 +1,7 @@
 import type { NotificationItem } from '@/domain/notification-model';
 
 export class NotificationState {
-  static readonly initial = new NotificationState(false, false, [], 1, true, 0);
+  static readonly initial = new NotificationState(false, false, [], 1, true, 0, false);
 
   constructor(
     /** A first load or refresh is out. */
@@ -14,6 +14,8 @@ export class NotificationState {
     readonly hasMore: boolean,
     /** The server's count of all notices; kept, not shown. */
     readonly total: number,
+    /** The first page could not be loaded: an empty list says so, not that there are no notices. */
+    readonly firstPageFailed: boolean,
   ) {}
 
   /** Replaces only the fields given. */
@@ -24,6 +26,7 @@ export class NotificationState {
     page?: number;
     hasMore?: boolean;
     total?: number;
+    firstPageFailed?: boolean;
   }): NotificationState {
     return new NotificationState(
       changes.isLoading ?? this.isLoading,
@@ -32,6 +35,7 @@ export class NotificationState {
       changes.page ?? this.page,
       changes.hasMore ?? this.hasMore,
       changes.total ?? this.total,
+      changes.firstPageFailed ?? this.firstPageFailed,
     );
   }
 }

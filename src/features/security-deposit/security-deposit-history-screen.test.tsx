@@ -13,9 +13,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function setup(rows: readonly Record<string, unknown>[]) {
+async function setup(rows: readonly Record<string, unknown>[], fails = false) {
   const api = new FakeApiServices(() =>
-    ok({ message: 'History fetched', data: { total: rows.length, transactions: rows } }),
+    fails
+      ? Promise.reject(new Error('connection refused'))
+      : ok({ message: 'History fetched', data: { total: rows.length, transactions: rows } }),
   );
   const harness = await createScreenHarness([
     overrideWith(securityDepositProvider, () => new SecurityDepositNotifier(new NotificationRepoImpl(api))),
@@ -94,9 +96,23 @@ describe('a top-up card', () => {
     for (const hidden of hides) expect(text).not.toContain(hidden);
   });
 
-  it('says so when there is none', async () => {
-    await setup([]);
-    expect(await screen.findByText('No records found')).toBeTruthy();
+  it.each([
+    {
+      name: 'there is none',
+      fails: false,
+      shown: 'No records found',
+      hidden: 'Could not load. Pull down to try again.',
+    },
+    {
+      name: 'the first page never arrived',
+      fails: true,
+      shown: 'Could not load. Pull down to try again.',
+      hidden: 'No records found',
+    },
+  ])('says so when $name', async ({ fails, shown, hidden }) => {
+    await setup([], fails);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ import {
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppDateFormatter, timestampText } from '@/core/input/app-formats';
 import { anyValueText } from '@/core/input/json-values';
+import { firstPageFailedText } from '@/core/state/paged-list';
 import { useRead, useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import { _truncate } from './deposit-amount-texts';
@@ -230,6 +231,7 @@ export function SecurityDepositHistoryScreen() {
   const deposits = useRead(securityDepositProvider);
   const list = useWatch(securityDepositProvider, (s) => s.list);
   const isLoading = useWatch(securityDepositProvider, (s) => s.isLoading);
+  const loadFailed = useWatch(securityDepositProvider, (s) => s.historyLoadFailed);
   const isLoadMore = useWatch(securityDepositProvider, (s) => s.isLoadMore);
   const selectedType = useWatch(securityDepositProvider, (s) => s.selectedType);
   const selectedStatus = useWatch(securityDepositProvider, (s) => s.selectedStatus);
@@ -291,8 +293,14 @@ export function SecurityDepositHistoryScreen() {
     body = (
       <div className="sd-center sd-empty">
         <IonIcon icon={receiptOutline} className="sd-empty__icon" aria-hidden="true" />
-        <p className="sd-empty__title">No records found</p>
-        <p className="sd-empty__text">Pull down to refresh</p>
+        {loadFailed ? (
+          <p className="sd-empty__title">{firstPageFailedText}</p>
+        ) : (
+          <>
+            <p className="sd-empty__title">No records found</p>
+            <p className="sd-empty__text">Pull down to refresh</p>
+          </>
+        )}
       </div>
     );
   } else {

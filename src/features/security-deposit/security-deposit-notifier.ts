@@ -45,7 +45,12 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       {
         current: () => ({
           rows: this.state.list,
-          paging: new ListPaging(this.state.page, this.state.hasMore, this.state.isLoadMore),
+          paging: new ListPaging(
+            this.state.page,
+            this.state.hasMore,
+            this.state.isLoadMore,
+            this.state.historyLoadFailed,
+          ),
         }),
         loadPage: (page, filter) => this._loadPage(page, filter),
         apply: (update) => {
@@ -160,6 +165,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
           list: [],
           page: 1,
           hasMore: true,
+          historyLoadFailed: false,
           isLoading: true,
           isLoadMore: false,
         });
@@ -176,6 +182,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
           page: update.paging?.page,
           hasMore: update.paging?.hasMore,
           total: answer?.total,
+          historyLoadFailed: false,
           isLoading: false,
           isLoadMore: false,
         });
@@ -189,6 +196,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
           isLoading: false,
           isLoadMore: false,
           hasMore: answer?.refused === true ? false : null,
+          historyLoadFailed: update.paging?.firstPageFailed,
         });
         return;
       }

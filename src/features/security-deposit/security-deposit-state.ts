@@ -8,6 +8,7 @@ export interface SecurityDepositStateChanges {
   readonly page?: number | null;
   readonly hasMore?: boolean | null;
   readonly total?: number | null;
+  readonly historyLoadFailed?: boolean | null;
   readonly qrData?: SecurityDepositQrModel | null;
   readonly isQrLoading?: boolean | null;
   readonly selectedType?: string | null;
@@ -31,6 +32,8 @@ export class SecurityDepositState {
   readonly hasMore: boolean;
   /** `total` of the last history answer that carried one. */
   readonly total: number;
+  /** The history's first page could not be loaded: an empty list says so, not that nothing exists. */
+  readonly historyLoadFailed: boolean;
   /** The last answer of initiate or refresh; never cleared once set. */
   readonly qrData: SecurityDepositQrModel | null;
   readonly isQrLoading: boolean;
@@ -46,6 +49,7 @@ export class SecurityDepositState {
     this.page = f.page;
     this.hasMore = f.hasMore;
     this.total = f.total;
+    this.historyLoadFailed = f.historyLoadFailed;
     this.qrData = f.qrData;
     this.isQrLoading = f.isQrLoading;
     this.selectedType = f.selectedType;
@@ -59,6 +63,7 @@ export class SecurityDepositState {
     page: 1,
     hasMore: true,
     total: 0,
+    historyLoadFailed: false,
     qrData: null,
     isQrLoading: false,
     selectedType: '',
@@ -74,6 +79,7 @@ export class SecurityDepositState {
       page: c.page ?? this.page,
       hasMore: c.hasMore ?? this.hasMore,
       total: c.total ?? this.total,
+      historyLoadFailed: c.historyLoadFailed ?? this.historyLoadFailed,
       qrData: c.qrData ?? this.qrData,
       isQrLoading: c.isQrLoading ?? this.isQrLoading,
       selectedType: c.selectedType ?? this.selectedType,
