@@ -60,3 +60,27 @@ test('a deposit is rejected from its dashboard card', async ({ page }) => {
   expect(await depositStatus(sandbox, deposit.id)).toBe(2);
   await expect(depositBox(page).getByText(`UTR: ${deposit.utr}`)).toBeHidden();
 });
+
+test('a deposit whose amount cannot be read offers only Reject and Raise Dispute', async ({ page }) => {
+  const deposit = await payIn(sandbox, '450');
+  // The server's list names the amount in a form the app cannot read.
+  await page.route('**/api/depositeRequest?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { Deposite?: Record<string, unknown>[] } };
+    for (const row of body.data?.Deposite ?? []) if (row.id === deposit.id) row.amount = 'four fifty';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openDashboard(page, sandbox.url);
+  await depositBox(page)
+    .getByRole('button', { name: new RegExp(deposit.utr) })
+    .click();
+  const dialog = overlay(page, 'Transaction Details');
+  await expect(dialog.getByText('Amount unknown')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await expect(dialog.getByPlaceholder(/to confirm$/)).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Raise Dispute' })).toBeVisible();
+  await snapshot(page, 'deposit-amount-unknown');
+  await dialog.getByRole('button', { name: 'Reject' }).click();
+  await expect(toast(page, 'Deposit Rejected Successfully')).toBeVisible();
+  expect(await depositStatus(sandbox, deposit.id)).toBe(2);
+});

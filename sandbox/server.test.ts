@@ -241,6 +241,60 @@ describe('text fields', () => {
     );
   });
 
+  // A lone surrogate as a client that does not check its text encodes it (bytes that are no UTF-8).
+  const loneSurrogate = Buffer.from([0xed, 0xa0, 0x80]);
+  const boundary = 'vantrel-boundary';
+  const part = (name: string, value: Buffer | string) =>
+    Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`),
+      Buffer.from(value),
+      Buffer.from('\r\n'),
+    ]);
+
+  it.each([
+    {
+      through: 'a JSON body',
+      path: '/api/addBankDetails',
+      contentType: 'application/json',
+      body: () =>
+        Buffer.concat([
+          Buffer.from('{"bank_id":1,"account_holder_name":"ARJUN'),
+          loneSurrogate,
+          Buffer.from('MEHTA"}'),
+        ]),
+      key: 'account_holder_name',
+    },
+    {
+      through: 'a multipart field',
+      path: '/api/disputeCreate',
+      contentType: `multipart/form-data; boundary=${boundary}`,
+      body: async () =>
+        Buffer.concat([
+          part('id', String((await pendingDeposit()).id)),
+          part('type', '0'),
+          part('reason', Buffer.concat([Buffer.from('Paid'), loneSurrogate, Buffer.from('twice')])),
+          part('description', 'x'),
+          Buffer.from(`--${boundary}--\r\n`),
+        ]),
+      key: 'reason',
+    },
+  ])('refuses bytes that are no UTF-8 in $through, naming the field, and nothing changes', async (row) => {
+    const body = await row.body();
+    await expectRefused(
+      sandbox,
+      async () => {
+        const answer = await sandbox.raw({
+          method: 'POST',
+          path: row.path,
+          headers: { authorization: `Bearer ${demo}`, 'content-type': row.contentType },
+          body,
+        });
+        return { status: answer.status, message: (JSON.parse(answer.text) as Row).message };
+      },
+      `"${row.key}" must not contain control characters`,
+    );
+  });
+
   it('keeps tabs and line breaks, which typed text may hold', async () => {
     const deposit = await pendingDeposit();
     const description = 'Paid twice:\n\t10:02 and 10:04\r\nSame UTR';

@@ -173,7 +173,9 @@ async function buildApp(
     reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
     const path = request.url.split('?')[0] ?? '';
     // The simulated phone is the app's, as the API is: the app's web build may run on another origin.
-    if (path.startsWith('/api/') || path.startsWith('/sandbox/phone/')) {
+    // Its reset is no call of the app's but the tester's, like the rest of the control API.
+    const appPhone = path.startsWith('/sandbox/phone/') && path !== '/sandbox/phone/reset';
+    if (path.startsWith('/api/') || appPhone) {
       void reply.headers(corsHeaders(request));
       if (request.method === 'OPTIONS') return reply.status(204).send();
     } else if (path === '/sandbox' || path.startsWith('/sandbox/')) {

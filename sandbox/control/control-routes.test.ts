@@ -188,6 +188,20 @@ describe('the control API seen from web pages', () => {
     expect((await payIn(sandbox.url)).status).toBe(200);
   });
 
+  it("refuses a reset of the simulated phone sent from another site's page", async () => {
+    const reset = (origin: string) =>
+      fetch(`${sandbox.url}/sandbox/phone/reset`, { method: 'POST', headers: { origin } });
+    await sandbox.control('PUT', '/sandbox/settings', { smsPermission: 'denied' });
+    const refused = await reset('http://attacker.example');
+    expect(refused.status).toBe(403);
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await sandbox.control<{ smsPermission: string }>('GET', '/sandbox/phone/state')).body).toEqual({
+      smsPermission: 'denied',
+      settingsOpened: 0,
+    });
+    expect((await reset(sandbox.url)).status).toBe(200);
+  });
+
   it.each(['/sandbox/pay-in', '/sandbox/settings', '/sandbox'])(
     'lets no other site read %s: no CORS allowance, preflight or not',
     async (path) => {
@@ -215,6 +229,7 @@ describe('push messages', () => {
 
   it.each([
     { body: { data: { kind: 'sync' } }, expected: { data: { kind: 'sync' } } },
+    { body: { title: '', body: ' ', data: { kind: 'sync' } }, expected: { data: { kind: 'sync' } } },
     {
       body: { title: 'Hello', data: { kind: 'sync' } },
       expected: { notification: { title: 'Hello', body: '' }, data: { kind: 'sync' } },

@@ -123,11 +123,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const textData = Object.fromEntries(
       Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
     );
-    const title = optionalText(fields, 'title', 200);
-    const body = optionalText(fields, 'body', 1000);
-    // Without a title and a body the push is data only, as the platform sends silent updates.
-    const notification =
-      title === undefined && body === undefined ? undefined : { title: title ?? '', body: body ?? '' };
+    const title = optionalText(fields, 'title', 200) ?? '';
+    const body = optionalText(fields, 'body', 1000) ?? '';
+    // Without a title and a body the push is data only, as the platform sends silent updates. Blank
+    // ones count as left out: the console's form sends both, empty when they are not filled in.
+    const notification = title.trim() === '' && body.trim() === '' ? undefined : { title, body };
     return simulator.push(agent, notification, textData);
   });
 

@@ -15,6 +15,7 @@ describe('text fields', () => {
     { what: 'a lone high surrogate', value: 'UTR\uD83D' },
     { what: 'a lone low surrogate', value: '\uDE00UTR' },
     { what: 'a surrogate pair written backwards', value: '\uDE00\uD83D' },
+    { what: 'the replacement mark that broken UTF-8 decodes to', value: 'RAVI\uFFFDKUMAR' },
     { what: 'a control character', value: 'a\u0007b' },
   ])('refuse $what with a 400 that names the field', ({ value }) => {
     expect(read(value)).toThrow(

@@ -20,10 +20,12 @@ export function asFields(body: unknown): Fields {
  * is stored (a UTR or a name that reads as something else); the line and paragraph separators, which
  * break lines where no reader of the text expects it; and a lone surrogate, which is no character and
  * would be stored as a replacement mark. With the `u` flag a surrogate range matches only a lone one.
+ * The replacement mark itself is what a lone surrogate or other bytes that are not UTF-8 arrive as,
+ * in a body, once decoded: it is refused too, so that such bytes are never stored.
  */
 const UNTYPED_CHARACTERS =
   // eslint-disable-next-line no-control-regex -- matching control characters is the point
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069\uD800-\uDFFF]/u;
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069\uD800-\uDFFF\uFFFD]/u;
 
 export function optionalText(fields: Fields, key: string, maxLength = 500): string | undefined {
   const value = fields[key];

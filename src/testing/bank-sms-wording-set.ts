@@ -282,6 +282,7 @@ const CREDITS: readonly CreditRow[] = [
   ['UCO', 'JD-UCOBNK', 500, '400500000065', 'Dear Customer,\nYour A/c XX1234 is credited with\nRs.500.00\non 04-01-27\nUPI Ref: 400500000065\n-UCO Bank'],
   ['Central', 'JD-CENTBK', 5000, 'SBIN427004565656', 'NEFT Credit of Rs.5,000.00 received in your A/c XX1234 from ACME PVT LTD. UTR SBIN427004565656 -Central Bank of India'],
   ['PNB', 'AD-PNBSMS', 500, '400500000066', 'Your A/c XX1234 is credited with INR 500.00 on 04-01-27 by UPI Transfer from ravi@oksbi, Ref No 400500000066. Avl Bal INR 5000.00 CR - PNB'],
+  ['ICICI', 'JM-ICICIB-S', 5000, 'SBIN427004878787', 'Dear Customer, Acct XX123 is credited with Rs 5,000.00 on 04-Jan-27 from ACME PVT LTD. NEFT:SBIN427004878787'],
 ];
 
 const NON_CREDITS: readonly NonCreditRow[] = [
@@ -420,6 +421,7 @@ const NON_CREDITS: readonly NonCreditRow[] = [
   ['Bandhan', 'AD-BANDHN', 'offer', 'Get Rs.500 credited to your A/c on opening an FD of Rs.25,000 today. T&C -Bandhan Bank'],
   ['Union', 'AD-UNIONB', 'third-party', 'A/c XX5678 of RAVI KUMAR credited with Rs.500.00 from your A/c *1234. Mob Bk ref no 400600000098 -Union Bank of India'],
   ['IOB', 'AD-IOBCHN', 'debit', 'Dear customer, Rs.500.00 credited to A/c XX5678 (RAVI KUMAR) by debit to your a/c no XXXXX1234 (IMPS Ref no 400600000099) -IOB'],
+  ['ICICI', 'JM-ICICIT', 'third-party', 'Dear Customer, Acct XX789 of RAVI KUMAR is credited with Rs 5,000.00 from your Acct XX123 on 04-Jan-27. NEFT:SBIN427004600100'],
 ];
 
 export const WORDED_CREDITS: readonly WordedCredit[] = CREDITS.map(

@@ -177,11 +177,11 @@ const UTR_WORDING_SOURCES: readonly string[] = [
 ];
 // Where no wording above names the reference, the banks' info strings do: its last field in
 // "NEFT Cr-<IFSC>-<NAME>-<NAME>-<UTR>" (12 characters at least, so that an IFSC is never taken),
-// its first in "Info NEFT-<UTR>-<NAME>", "NEFT/<UTR>/<NAME>" and "Info: INF*<UTR>*<NAME>" (any short
+// its first in "Info NEFT-<UTR>-<NAME>", "NEFT/<UTR>/<NAME>", "NEFT:<UTR>" and "Info: INF*<UTR>*<NAME>" (any short
 // code before the star: "MMT*", "IMPS*"); "Credit of <ref>" and "[<ref>]".
 // Looked for only then: most credits name theirs above, and these start with common letters.
 const INFO_STRING_UTR =
-  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/])|info(?<![a-z0-9]info)[\s:.-]*[a-z]{2,5}\*|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
+  /(?:(?:neft|rtgs|imps)(?<![a-z0-9](?:neft|rtgs|imps))(?:\s*cr-(?:[^-\n]{1,40}-){1,4}?(?=[0-9a-z]{12,22}(?![0-9a-z]))|[-/:])|info(?<![a-z0-9]info)[\s:.-]*[a-z]{2,5}\*|credit(?<![a-z0-9]credit)\s+of\s|\[)[\s:.#-]*(?=[a-z]*[0-9])([0-9a-z]{9,22})(?![0-9a-z])/;
 // Entry n finds the first n wordings (with the same groups); entry 0, none.
 const UTR_WORDINGS_BEFORE: readonly (RegExp | undefined)[] = UTR_WORDING_SOURCES.map((_, n) =>
   n === 0 ? undefined : new RegExp(UTR_WORDING_SOURCES.slice(0, n).join('|'), 'g'),
@@ -565,7 +565,7 @@ const ACCOUNT_AFTER_TO = new RegExp(ACCOUNT_WORD, 'y');
 // Not where the payer is named as its owner ("from HDFC BANK A/c ***6983 of RAVI KUMAR") or the
 // account is the one debited ("and debited from a/c no. XX5678").
 const FROM_ACCOUNT = new RegExp(
-  String.raw`\b(?<!debited\s+)from\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
+  String.raw`\bfrom(?<!debited\s+from)\s+(?:(?:the|savings|current|[a-z]+\s+bank)\s+)?` +
     ACCOUNT_WORD +
     String.raw`[\s.:-]*(?:no\b[\s.:-]*)?(?=[x*.0-9])[0-9]*(?:[x*.]+\s*[0-9]*)?(?![x*0-9]|\.[x*.0-9])(?!\s+of\s+(?!(?:you|your|ur|yr)\b)[a-z])`,
 );
@@ -715,7 +715,8 @@ export class SmsPatternMatcher {
    */
   private static _ownSideCredited(text: string): boolean {
     if ((text.includes('ur ') || text.includes('yr ')) && OWN_SIDE_CREDITED.test(text)) return true;
-    const from = FROM_ACCOUNT.exec(text);
+    // Most credits name no "from" at all; the search for one is skipped for them.
+    const from = text.includes('from') ? FROM_ACCOUNT.exec(text) : null;
     // The last digits of the first account named before the credited one, and whether another
     // account before it ends differently.
     let before: string | null = null;
