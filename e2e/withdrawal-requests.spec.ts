@@ -87,6 +87,12 @@ test('an initiated withdrawal is handed back with "Other" and a description, and
   await page.getByRole('button', { name: /^Withdrawal\sRequests$/ }).click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/withdraw_info_screen']);
   await settled(page);
+  // The chip strip scrolled to its end, as after choosing a chip on its right.
+  await topPage(page)
+    .getByRole('group', { name: 'Filter by status' })
+    .evaluate((strip) => {
+      strip.scrollLeft = strip.scrollWidth;
+    });
   await chip(page, 'Initiate').click();
   await expect(chip(page, 'Initiate')).toHaveAttribute('aria-pressed', 'true');
   await snapshot(page, 'withdrawal-list-initiate');
@@ -109,6 +115,8 @@ test('an initiated withdrawal is handed back with "Other" and a description, and
   await expect(toast(page, 'Withdrawal rejected successfully')).toBeVisible();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/withdraw_info_screen']);
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+  // The list changed the filter by itself: the selected chip is brought into view.
+  await expect(chip(page, 'All')).toBeInViewport({ ratio: 1 });
   expect(await withdrawal(sandbox, request.id)).toMatchObject({
     status: 0,
     reason: 'Beneficiary bank asked for a new IFSC',

@@ -65,6 +65,20 @@ describe('RaiseDisputeScreen', () => {
     expect(screen.getAllByText('--')).toHaveLength(2);
   });
 
+  it.each([
+    { zone: 'Asia/Kolkata', shown: '03 May 2025, 07:00 PM' },
+    { zone: 'UTC', shown: '03 May 2025, 01:30 PM' },
+  ])('shows the request time on the clock of a phone in $zone', async ({ zone, shown }) => {
+    const originalTz = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      await show(deposit, { payment_dispute: ['Not credited'] });
+      expect(screen.getByText(shown)).toBeTruthy();
+    } finally {
+      process.env.TZ = originalTz;
+    }
+  });
+
   it('checks the form only on submit, sends nothing while it fails, and drops a message once its field changes', async () => {
     await show(deposit, { payment_dispute: ['Not credited'] });
     expect(screen.queryByText('Please select a reason')).toBeNull();

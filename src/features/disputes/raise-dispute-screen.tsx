@@ -1,4 +1,4 @@
-import { orPlaceholder } from '@/core/input/app-formats';
+import { AppDateFormatter, orPlaceholder } from '@/core/input/app-formats';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chatboxEllipses, close, cloudUpload, informationCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -89,7 +89,8 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
     ['Order ID', orPlaceholder(target.orderId)],
     ['Amount', `₹ ${orPlaceholder(target.amount)}`],
     ['UTR / Account', orPlaceholder(target.reference)],
-    ['Date', orPlaceholder(target.createdAt)],
+    // Shown on the phone's clock like every other screen; the target keeps the time as data.
+    ['Date', target.createdAt === '' ? '--' : AppDateFormatter.formatDateTime(target.createdAt)],
   ];
 
   return (

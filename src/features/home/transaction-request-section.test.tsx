@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DepositeRequest } from '@/domain/deposit-request-model';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import { WithdrawalRequest } from '@/domain/withdrawal-request-model';
-import { ok } from '@/testing/fake-api-services';
+import { deferred, ok } from '@/testing/fake-api-services';
 import {
   createScreenHarness,
   loadProfile,
@@ -83,6 +83,69 @@ describe('TransactionRequestSection', () => {
     renderWithContainer(harness, <TransactionRequestSection />);
     for (const title of ['Deposit Requests', 'Withdrawal Requests']) {
       expect(within(box(title)).getByText('0 Pending')).toBeTruthy();
+      expect(within(box(title)).getByText('No pending requests')).toBeTruthy();
+    }
+  });
+
+  const couldNotLoad = 'Could not load. Pull down to try again.';
+  it.each([
+    {
+      name: 'the server cannot be reached',
+      deposits: 'throws',
+      withdrawals: 'empty',
+      shown: [couldNotLoad, couldNotLoad],
+    },
+    {
+      name: 'the withdrawals are refused',
+      deposits: 'empty',
+      withdrawals: 'refused',
+      shown: ['No pending requests', couldNotLoad],
+    },
+    {
+      name: 'both arrive empty',
+      deposits: 'empty',
+      withdrawals: 'empty',
+      shown: ['No pending requests', 'No pending requests'],
+    },
+  ] as const)(
+    'an empty box says whether its list could be loaded when $name',
+    async ({ deposits, withdrawals, shown }) => {
+      const harness = await createScreenHarness();
+      renderWithContainer(harness, <TransactionRequestSection />);
+      const answer = (kind: 'throws' | 'empty' | 'refused', body: unknown) => {
+        if (kind === 'throws') throw new Error('connection refused');
+        return kind === 'refused' ? ok({ message: 'Not found' }, 404) : ok(body);
+      };
+      harness.transactionApi.respond((call) =>
+        call.url.includes('/api/depositeRequest')
+          ? answer(deposits, depositPage([]))
+          : answer(withdrawals, { message: 'ok', data: { withdrawal: [] } }),
+      );
+      await act(() => harness.container.read(transactionProvider).fetchHomeDashboardData());
+      expect(
+        ['Deposit Requests', 'Withdrawal Requests'].map(
+          (t) => box(t).querySelector('.request-box__empty')?.textContent,
+        ),
+      ).toEqual(shown);
+
+      // The next reload that brings the lists takes the message back.
+      await loadDashboard(harness, [], []);
+      for (const title of ['Deposit Requests', 'Withdrawal Requests']) {
+        expect(within(box(title)).getByText('No pending requests')).toBeTruthy();
+      }
+    },
+  );
+
+  it('a failed reload that a newer answer has overtaken does not say the list could not be loaded', async () => {
+    const harness = await createScreenHarness();
+    renderWithContainer(harness, <TransactionRequestSection />);
+    const held = deferred<never>();
+    harness.transactionApi.respond(() => held.promise);
+    const older = harness.container.read(transactionProvider).fetchHomeDashboardData();
+    await loadDashboard(harness, [], []);
+    held.reject(new Error('connection reset'));
+    await act(() => older);
+    for (const title of ['Deposit Requests', 'Withdrawal Requests']) {
       expect(within(box(title)).getByText('No pending requests')).toBeTruthy();
     }
   });

@@ -3,6 +3,7 @@ import { anyValueText } from '@/core/input/json-values';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { firstPageFailedText } from '@/core/state/paged-list';
 import { useWatch } from '@/core/state/use-watch';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
@@ -104,8 +105,9 @@ export function cardKeys<T extends { readonly id: unknown }>(requests: readonly 
 function DepositBox() {
   const deposits = useWatch(transactionProvider, (s) => s.homeDepositPending);
   const count = useWatch(transactionProvider, (s) => s.homeDepositTotal);
+  const failed = useWatch(transactionProvider, (s) => s.homeDepositFailed);
   return (
-    <_RequestBox title="Deposit Requests" tone="deposit" count={count}>
+    <_RequestBox title="Deposit Requests" tone="deposit" count={count} failed={failed}>
       {cardKeys(deposits.slice(0, shownPerBox)).map(([key, d]) => (
         <_DepositCard key={key} deposit={d} />
       ))}
@@ -116,8 +118,9 @@ function DepositBox() {
 function WithdrawalBox() {
   const withdrawals = useWatch(transactionProvider, (s) => s.homeWithdrawPending);
   const count = useWatch(transactionProvider, (s) => s.homeWithdrawTotal);
+  const failed = useWatch(transactionProvider, (s) => s.homeWithdrawFailed);
   return (
-    <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={count}>
+    <_RequestBox title="Withdrawal Requests" tone="withdrawal" count={count} failed={failed}>
       {cardKeys(withdrawals.slice(0, shownPerBox)).map(([key, w]) => (
         <_WithdrawalCard key={key} withdrawal={w} />
       ))}
@@ -156,11 +159,13 @@ function _RequestBox({
   title,
   tone,
   count,
+  failed,
   children,
 }: {
   readonly title: string;
   readonly tone: BoxTone;
   readonly count: number;
+  readonly failed: boolean;
   readonly children: ReactNode[];
 }) {
   return (
@@ -171,7 +176,7 @@ function _RequestBox({
         <span className="request-box__badge">{`${count} Pending`}</span>
       </header>
       {children.length === 0 ? (
-        <p className="request-box__empty">No pending requests</p>
+        <p className="request-box__empty">{failed ? firstPageFailedText : 'No pending requests'}</p>
       ) : (
         <ul className="request-box__list">{children}</ul>
       )}

@@ -23,8 +23,15 @@ beforeEach(async () => {
       status === '2'
         ? []
         : [
-            depositJson(1, { status: 0, utr: 'UTR-P', amount: '500.00', created_at: '2025-05-03T13:30:00' }),
-            depositJson(2, { status: 1, utr: null }),
+            depositJson(1, {
+              status: 0,
+              utr: 'UTR-P',
+              amount: '500.00',
+              created_at: '2025-05-03T13:30:00',
+              paymentMethod: 'bank',
+            }),
+            depositJson(2, { status: 1, utr: null, paymentMethod: 'upi' }),
+            depositJson(3, { status: 1 }),
           ];
     return ok({ message: 'ok', data: { Deposite: rows } });
   });
@@ -39,13 +46,17 @@ describe('DepositRequestScreen', () => {
   it('loads all statuses first and shows each deposit as a card', async () => {
     renderWithContainer(h, <DepositRequestScreen raiseDispute={vi.fn()} />);
     const list = await screen.findByRole('list', { name: 'Deposits' });
-    const [pending, completed] = within(list).getAllByRole('button');
+    const [pending, completed, noMethod] = within(list).getAllByRole('button');
     expect(pending?.textContent).toContain('UTR: UTR-P');
     expect(pending?.textContent).toContain('₹ 500.00');
     expect(pending?.textContent).toContain('03 May 2025, 01:30 PM');
     expect(within(pending as HTMLElement).getByText('Pending').className).toContain('status-pill');
     expect(completed?.textContent).toContain('UTR: --');
     expect(completed?.textContent).toContain('Completed');
+    // Each card names its own payment method, "--" when the server sent none.
+    expect(pending?.querySelector('.list-card__bottom')?.lastElementChild?.textContent).toBe('BANK');
+    expect(completed?.querySelector('.list-card__bottom')?.lastElementChild?.textContent).toBe('UPI');
+    expect(noMethod?.querySelector('.list-card__bottom')?.lastElementChild?.textContent).toBe('--');
     expect(chip('All').getAttribute('aria-pressed')).toBe('true');
     expect(statuses()).toEqual(['']);
   });

@@ -98,7 +98,7 @@ function DepositCard({
       </span>
       <span className="list-card__bottom">
         <span>{AppDateFormatter.formatDateTime(timestampText(deposit.createdAt))}</span>
-        <span>UPI</span>
+        <span>{orPlaceholder(deposit.paymentMethod?.toUpperCase())}</span>
       </span>
     </button>
   );

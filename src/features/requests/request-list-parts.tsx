@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { memo, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { anyValueText } from '@/core/input/json-values';
 import { firstPageFailedText } from '@/core/state/paged-list';
+import { useIsTopPage } from '@/core/navigation/navigator';
 import { ScreenTopBar } from '@/core/ui/screen-top-bar';
 
 // The strip's own padding, kept beside a chip scrolled to its edge.
@@ -27,7 +28,11 @@ export function StatusChips({
   readonly onSelect: (status: string) => void;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  // A covered page is not laid out: a selection changed under another page is brought into view
+  // once this page is on top again.
+  const isTop = useIsTopPage();
   useEffect(() => {
+    if (!isTop) return;
     const strip = row.current;
     const chip = strip?.querySelector<HTMLElement>('[aria-pressed="true"]');
     if (!strip || !chip) return;
@@ -36,7 +41,7 @@ export function StatusChips({
     if (start < strip.scrollLeft) strip.scrollLeft = Math.max(0, start - chipEdgePx);
     else if (end > strip.scrollLeft + strip.clientWidth)
       strip.scrollLeft = end - strip.clientWidth + chipEdgePx;
-  }, [selected]);
+  }, [selected, isTop]);
   return (
     <div ref={row} className="request-chips" role="group" aria-label="Filter by status">
       {filters.map((f) => (

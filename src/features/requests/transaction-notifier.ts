@@ -12,7 +12,7 @@ import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
 import { toastMsg } from '@/core/ui/toast';
 import { profileNotifierProvider } from '@/features/profile/profile-notifier';
-import { DashboardReloadJournal, type ListChange } from './dashboard-reload-journal';
+import { DashboardReloadJournal, type DashboardReload, type ListChange } from './dashboard-reload-journal';
 import { DepositeRequest } from '@/domain/deposit-request-model';
 import type { DisputeHistory } from '@/domain/dispute-history-model';
 import type { CreateDisputeArgs, TransactionRepo, UpdateWithdrawalOptions } from './transaction-repo';
@@ -63,6 +63,17 @@ function dashboardList<T>(
   const shown = answer.statusCode === 200 && rows ? rows.slice(0, dashboardLimit) : [];
   const total = answer.statusCode === 200 ? (answer.data?.total ?? 0) : 0;
   return { rows: shown, total: Math.max(total, shown.length) };
+}
+
+/**
+ * Whether a dashboard list's box should say that it could not be loaded: true after a failed
+ * reload that no later one has superseded, false once an answer was written, null (unchanged) for
+ * an answer dropped for a newer one.
+ */
+function reloadFailed(ok: boolean, written: unknown, reload: DashboardReload): boolean | null {
+  if (ok && written !== null) return false;
+  if (!ok && reload.load.isNewest()) return true;
+  return null;
 }
 
 /**
@@ -249,10 +260,13 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     const withdrawalReload = onlyDeposit ? null : this._withdrawalJournal.begin();
     let deposits: DashboardList<DepositeRequest> | null = null;
     let withdrawals: DashboardList<WithdrawalRequest> | null = null;
+    let depositsOk = false;
+    let withdrawalsOk = false;
     try {
       if (withdrawalReload === null) {
         const answer = await this.repo.getDepositRequests(1, '0');
         deposits = dashboardList(answer, answer.data?.depositeRequest);
+        depositsOk = answer.statusCode === 200;
       } else {
         const [depositAnswer, withdrawalAnswer] = await Promise.all([
           this.repo.getDepositRequests(1, '0'),
@@ -260,6 +274,8 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         ]);
         deposits = dashboardList(depositAnswer, depositAnswer.data?.depositeRequest);
         withdrawals = dashboardList(withdrawalAnswer, withdrawalAnswer.data?.withdrawalRequest);
+        depositsOk = depositAnswer.statusCode === 200;
+        withdrawalsOk = withdrawalAnswer.statusCode === 200;
       }
     } catch (error) {
       log.debug('dashboard load failed', error);
@@ -274,6 +290,9 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       homeDepositTotal: depositList?.total ?? null,
       homeWithdrawPending: withdrawalList?.rows ?? null,
       homeWithdrawTotal: withdrawalList?.total ?? null,
+      homeDepositFailed: reloadFailed(depositsOk, depositList, depositReload),
+      homeWithdrawFailed:
+        withdrawalReload === null ? null : reloadFailed(withdrawalsOk, withdrawalList, withdrawalReload),
       isLoading: this._loadingCount > 0,
     });
   }

@@ -15,6 +15,8 @@ export interface TransactionStateChanges {
   readonly withdrawalRequests?: readonly WithdrawalRequest[] | null;
   readonly homeWithdrawPending?: readonly WithdrawalRequest[] | null;
   readonly homeWithdrawTotal?: number | null;
+  readonly homeDepositFailed?: boolean | null;
+  readonly homeWithdrawFailed?: boolean | null;
   readonly disputeHistory?: readonly DisputeHistory[] | null;
   readonly reasonListModel?: ReasonListModel | null;
   readonly depositPaging?: ListPaging | null;
@@ -46,6 +48,9 @@ export class TransactionState {
   /** The dashboard's pending withdrawals, at most 10. */
   readonly homeWithdrawPending: readonly WithdrawalRequest[];
   readonly homeWithdrawTotal: number;
+  /** The dashboard's last reload of its deposits brought no list: an empty box says so. */
+  readonly homeDepositFailed: boolean;
+  readonly homeWithdrawFailed: boolean;
   readonly disputeHistory: readonly DisputeHistory[];
   /** The server's lists; stays once loaded. */
   readonly reasonListModel: ReasonListModel | null;
@@ -76,6 +81,8 @@ export class TransactionState {
     withdrawalRequests: [],
     homeWithdrawPending: [],
     homeWithdrawTotal: 0,
+    homeDepositFailed: false,
+    homeWithdrawFailed: false,
     disputeHistory: [],
     reasonListModel: null,
     depositPaging: ListPaging.initial,
@@ -99,6 +106,8 @@ export class TransactionState {
     this.withdrawalRequests = f.withdrawalRequests;
     this.homeWithdrawPending = f.homeWithdrawPending;
     this.homeWithdrawTotal = f.homeWithdrawTotal;
+    this.homeDepositFailed = f.homeDepositFailed;
+    this.homeWithdrawFailed = f.homeWithdrawFailed;
     this.disputeHistory = f.disputeHistory;
     this.reasonListModel = f.reasonListModel;
     this.depositPaging = f.depositPaging;
@@ -122,6 +131,8 @@ export class TransactionState {
       withdrawalRequests: c.withdrawalRequests ?? this.withdrawalRequests,
       homeWithdrawPending: c.homeWithdrawPending ?? this.homeWithdrawPending,
       homeWithdrawTotal: c.homeWithdrawTotal ?? this.homeWithdrawTotal,
+      homeDepositFailed: c.homeDepositFailed ?? this.homeDepositFailed,
+      homeWithdrawFailed: c.homeWithdrawFailed ?? this.homeWithdrawFailed,
       disputeHistory: c.disputeHistory ?? this.disputeHistory,
       reasonListModel: c.reasonListModel ?? this.reasonListModel,
       depositPaging: c.depositPaging ?? this.depositPaging,
