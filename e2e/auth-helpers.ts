@@ -6,9 +6,10 @@ export const demoPassword = 'vantrel123';
 
 /** The navigator's page names from bottom to top (end-to-end builds expose the navigator). */
 export async function pageNames(page: Page): Promise<string[]> {
+  // Before the app's script has run there is no handle yet: no page, and a poll goes on waiting.
   return page.evaluate(() => [
-    ...(window as unknown as { vantrel: { navigator: { pageNames: readonly string[] } } }).vantrel.navigator
-      .pageNames,
+    ...((window as unknown as { vantrel?: { navigator: { pageNames: readonly string[] } } }).vantrel
+      ?.navigator.pageNames ?? []),
   ]);
 }
 

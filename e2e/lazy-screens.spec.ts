@@ -51,6 +51,12 @@ test('a screen whose code loads on first use slides in with its content; a signe
   page,
 }) => {
   await watchPages(page);
+  // The slide is sampled once a frame; on a busy machine a full-speed slide can end between two
+  // frames. Played at a tenth of its speed it always spans many frames, and what is checked (the
+  // content is there from the slide's first frame) does not depend on the speed.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   await skipOnboarding(page);
   await startApp(page, sandbox.url, '/login');
   await signIn(page);
@@ -64,7 +70,13 @@ test('a screen whose code loads on first use slides in with its content; a signe
     .getByRole('button', { name: /^Arjun Mehta/ })
     .click();
   await expect.poll(() => pageNames(page)).toEqual(['/home_screen', '/profile_screen']);
-  await expect.poll(async () => (await addedPages(page)).at(-1)?.at(-1)?.x).toBe(0);
+  // The page is added in place but hidden, so wait for its last frame to be both shown and in place.
+  await expect
+    .poll(async () => {
+      const last = (await addedPages(page)).at(-1)?.at(-1);
+      return last?.visible === true && last.x === 0;
+    })
+    .toBe(true);
 
   const added = (await addedPages(page)).slice(before);
   expect(added).toHaveLength(1);

@@ -60,6 +60,7 @@ describe('the control API in development mode', () => {
     { path: '/sandbox/pay-in', body: { utr: '12-34' } },
     { path: '/sandbox/pay-in', body: { utr: '12345678901' } },
     { path: '/sandbox/pay-in', body: { agentPhone: '9000000000' }, status: 404 },
+    { path: '/sandbox/pay-in', body: { agentPhone: '98123\u202E45678' } },
     { path: '/sandbox/payout-taken', body: {} },
     { path: '/sandbox/notice', body: { title: 'No message' } },
     { path: '/sandbox/security-deposit/decide', body: { id: 1, status: 3 } },
