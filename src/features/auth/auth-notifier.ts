@@ -45,10 +45,11 @@ function sessionText(data: Record<string, unknown>, key: string): string {
 
 /**
  * What a failed sign-in tells the agent instead of a button that silently comes back: any failure of
- * the request itself has its message. A malformed answer or a failing store stays a log line.
+ * the request itself has its message, and so has an answer that cannot be used (no data, an empty or
+ * missing token or id), which is read as a TypeError. A failing device facility stays a log line.
  */
 function loginFailureMessage(error: unknown): string | null {
-  return error instanceof AppException ? failureMessage(error) : null;
+  return error instanceof AppException || error instanceof TypeError ? failureMessage(error) : null;
 }
 
 /** Sign-in, the app-version check and the self-update download, which shares this state. */
