@@ -52,6 +52,10 @@ test('a deposit is rejected from its dashboard card', async ({ page }) => {
 
   const dialog = overlay(page, 'Transaction Details');
   await expect(dialog.getByText('Bank Name')).toBeVisible();
+  // The bank rows make the dialog taller than the screen: its actions stay whole in view.
+  for (const name of ['Accept', 'Reject', 'Raise Dispute']) {
+    await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+  }
   await snapshot(page, 'deposit-dialog-bank');
   await dialog.getByPlaceholder('Enter ₹ 700 to confirm').fill('700');
   await dialog.getByRole('button', { name: 'Reject' }).click();
