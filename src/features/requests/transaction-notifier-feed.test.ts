@@ -143,8 +143,18 @@ describe('starting and stopping the feed', () => {
   });
 
   it.each([
-    { name: 'connected', settle: () => h.sse.emit({ type: 'ping' }) },
-    { name: 'opened with no event yet', settle: () => h.sse.open() },
+    {
+      name: 'connected',
+      settle: () => {
+        h.sse.emit({ type: 'ping' });
+      },
+    },
+    {
+      name: 'opened with no event yet',
+      settle: () => {
+        h.sse.open();
+      },
+    },
   ])(
     'a stream that looks $name is replaced when the phone connection comes back, and the dashboard reloads',
     async ({ settle }) => {
