@@ -181,14 +181,20 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     this._stopRetryTriggers = this._watchRetryTriggers();
   }
 
-  /** The phone's connection coming back and the app returning to the foreground each reconnect at once. */
+  /**
+   * The phone's connection coming back and the app returning to the foreground each reconnect at
+   * once; the connection coming back also replaces a stream that looks open (it may have died with
+   * the lost network).
+   */
   private _watchRetryTriggers(): () => void {
     const stopResume = this.container.read(platformProvider).app.onResume(() => {
       this._feed.retryNow();
     });
     const internet = this.container.read(internetStatusProvider);
     const stopInternet = internet.subscribe((next, prev) => {
-      if (next === InternetStatus.connected && prev !== InternetStatus.connected) this._feed.retryNow();
+      if (next !== InternetStatus.connected) return;
+      if (prev === InternetStatus.disconnected) this._feed.reconnectAfterConnectionBack();
+      else if (prev !== InternetStatus.connected) this._feed.retryNow();
     });
     return () => {
       stopResume();
