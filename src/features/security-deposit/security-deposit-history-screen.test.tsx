@@ -82,6 +82,18 @@ describe('a top-up card', () => {
       hides: ['Payment rejected'],
     },
     {
+      row: { id: 5, type: 'bank', amount: '1500', status: 0, utr: '' },
+      amount: '₹1500',
+      shows: ['Pending', 'Awaiting payment — no UTR submitted'],
+      hides: ['Under review'],
+    },
+    {
+      row: { id: 6, type: 'crypto', amount: '1200', status: 0, crypto: '12.5', txn_hash: '0xabc123' },
+      amount: '₹1200',
+      shows: ['Pending', 'Under review — awaiting approval'],
+      hides: ['Awaiting payment'],
+    },
+    {
       row: { id: 4, type: 'bank', amount: '800', status: 2, remark: '' },
       amount: '₹800',
       shows: ['Rejected', 'Payment rejected'],
