@@ -92,7 +92,8 @@ describe('login', () => {
 
   it.each([
     { body: { msg: 'Wrong password' }, toast: 'Wrong password' },
-    { body: {}, toast: 'Success' },
+    // The envelope reads "Success" when the body has no words; a refusal is never told as one.
+    { body: {}, toast: 'Something went wrong. Please try again.' },
   ])('a refusal toasts "$toast"', async ({ body, toast }) => {
     repo.loginAnswer = answer(400, body);
     await notifier.login('9812345678', 'secret1');

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
 import { AppException } from '@/core/network/app-exception';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
@@ -80,7 +80,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (this._gone()) return false;
       this.state = this.state.copyWith({ response, mobileNumber: phone });
       if (response.statusCode !== 200) {
-        toastMsg(response.message);
+        toastMsg(answerMessage(response, false));
         this.state = this.state.copyWith({ isLoading: false });
         return false;
       }

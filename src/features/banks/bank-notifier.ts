@@ -1,5 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { sessionProvider } from '@/core/session/session-scope';
 import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
@@ -79,7 +79,7 @@ export class BankNotifier extends StateNotifier<BankState> {
         await this.loadBanksDetailsApi();
         return !this._gone();
       }
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, false));
       return false;
     } catch (error) {
       log.debug('Bank change failed:', error);
