@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
 import { BroadcastStream } from '@/core/state/broadcast-stream';
+import { onDemand } from '@/core/ui/on-demand';
 
 // The sheet and its modal load on the first expiry, not with the start-up screens.
-const SessionExpireSheetView = lazy(() =>
-  import('./session-expire-sheet-view').then((m) => ({ default: m.SessionExpireSheetView })),
+const SessionExpireSheetView = onDemand('Session-expired sheet', () =>
+  import('./session-expire-sheet-view').then((m) => m.SessionExpireSheetView),
 );
 
 let open = false;
@@ -43,9 +44,5 @@ export function SessionExpireSheetHost() {
   };
 
   if (!placed) return null;
-  return (
-    <Suspense fallback={null}>
-      <SessionExpireSheetView isOpen={isOpen} onSignInAgain={signInAgain} />
-    </Suspense>
-  );
+  return <SessionExpireSheetView isOpen={isOpen} onSignInAgain={signInAgain} />;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { toastMsg } from './toast';
 import { ToastHost } from './toast-host';
@@ -18,26 +18,33 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
-  it('shows a message near the bottom edge for the short duration', () => {
+  it('shows a message near the bottom edge for the short duration', async () => {
     render(<ToastHost />);
     expect(shownToasts()).toHaveLength(0);
     act(() => {
       toastMsg('Password changed');
     });
-    const [toast] = shownToasts();
+    // The toast's element code loads with the first toast.
+    const [toast] = await waitFor(() => {
+      const shown = shownToasts();
+      expect(shown).toHaveLength(1);
+      return shown;
+    });
     expect(toast?.getAttribute('message')).toBe('Password changed');
     expect(toast?.getAttribute('position')).toBe('bottom');
     expect((toast as HTMLIonToastElement | undefined)?.duration).toBe(2000);
     expect(toast?.classList.contains('app-toast')).toBe(true);
   });
 
-  it('replaces the toast on screen with a newer one', () => {
+  it('replaces the toast on screen with a newer one', async () => {
     render(<ToastHost />);
     act(() => {
       toastMsg('First');
       toastMsg('Second');
     });
-    expect(shownToasts().map((t) => t.getAttribute('message'))).toEqual(['Second']);
+    await waitFor(() => {
+      expect(shownToasts().map((t) => t.getAttribute('message'))).toEqual(['Second']);
+    });
   });
 
   it('stops listening when it closes', () => {
