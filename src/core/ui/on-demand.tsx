@@ -5,8 +5,9 @@ const log = createLogger('UI');
 
 /**
  * A component whose code loads when it is first drawn, for parts of the app frame that start-up does
- * not show (a toast, the session-expired sheet). It draws nothing until the code is there. A failed
- * load is logged, never thrown into the app frame, and tried again when the part is next placed.
+ * not show and that only a server's answer opens (the session-expired sheet), so the connection is there
+ * to fetch them. It draws nothing until the code is there. A failed load is logged, never thrown into
+ * the app frame, and tried again when the part is next placed.
  */
 export function onDemand<P extends object>(
   what: string,

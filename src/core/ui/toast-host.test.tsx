@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { toastMsg } from './toast';
 import { ToastHost } from './toast-host';
@@ -18,33 +18,26 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
-  it('shows a message near the bottom edge for the short duration', async () => {
+  it('shows a message near the bottom edge for the short duration', () => {
     render(<ToastHost />);
     expect(shownToasts()).toHaveLength(0);
     act(() => {
       toastMsg('Password changed');
     });
-    // The toast's element code loads with the first toast.
-    const [toast] = await waitFor(() => {
-      const shown = shownToasts();
-      expect(shown).toHaveLength(1);
-      return shown;
-    });
+    const [toast] = shownToasts();
     expect(toast?.getAttribute('message')).toBe('Password changed');
     expect(toast?.getAttribute('position')).toBe('bottom');
     expect((toast as HTMLIonToastElement | undefined)?.duration).toBe(2000);
     expect(toast?.classList.contains('app-toast')).toBe(true);
   });
 
-  it('replaces the toast on screen with a newer one', async () => {
+  it('replaces the toast on screen with a newer one', () => {
     render(<ToastHost />);
     act(() => {
       toastMsg('First');
       toastMsg('Second');
     });
-    await waitFor(() => {
-      expect(shownToasts().map((t) => t.getAttribute('message'))).toEqual(['Second']);
-    });
+    expect(shownToasts().map((t) => t.getAttribute('message'))).toEqual(['Second']);
   });
 
   it('stops listening when it closes', () => {

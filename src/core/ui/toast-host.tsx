@@ -1,9 +1,7 @@
+import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { onDemand } from './on-demand';
 import { onToast, type ToastMessage } from './toast';
 import './toast-host.css';
-
-const IonToast = onDemand('Toast', () => import('./toast-element').then((m) => m.default));
 
 /** How long a toast stays, like the phone's own short toast. */
 export const toastDurationMs = 2000;
