@@ -26,6 +26,18 @@ test('a pending deposit is accepted by retyping its amount, and leaves the pendi
   await confirm.fill('1234');
   await dialog.getByRole('button', { name: 'Accept' }).click();
   await expect(toast(page, 'Amount does not match! Please enter ₹1234.5')).toBeVisible();
+  // The message leaves the dialog's title, close button and amount field in sight.
+  const message = await toast(page, 'Amount does not match! Please enter ₹1234.5').boundingBox();
+  for (const control of [
+    dialog.getByRole('heading', { name: 'Transaction Details' }),
+    dialog.getByRole('button', { name: 'Close' }),
+    confirm,
+  ]) {
+    const box = await control.boundingBox();
+    if (message === null || box === null) throw new Error('the toast or a dialog control is not on screen');
+    const apart = box.y + box.height <= message.y || message.y + message.height <= box.y;
+    expect(apart).toBe(true);
+  }
   expect(await depositStatus(sandbox, deposit.id)).toBe(0);
   await snapshot(page, 'deposit-wrong-amount');
 
@@ -52,6 +64,10 @@ test('a deposit is rejected from its dashboard card', async ({ page }) => {
 
   const dialog = overlay(page, 'Transaction Details');
   await expect(dialog.getByText('Bank Name')).toBeVisible();
+  // The bank rows make the dialog taller than the screen: its actions stay whole in view.
+  for (const name of ['Accept', 'Reject', 'Raise Dispute']) {
+    await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+  }
   await snapshot(page, 'deposit-dialog-bank');
   await dialog.getByPlaceholder('Enter ₹ 700 to confirm').fill('700');
   await dialog.getByRole('button', { name: 'Reject' }).click();

@@ -8,8 +8,10 @@ export interface DisputeTarget {
   readonly transactionId: string;
   readonly orderId: string;
   readonly amount: string;
-  /** The request's UTR, sent as the dispute's "account". */
+  /** The request's UTR. */
   readonly reference: string;
+  /** The account the money went from or to (the payer's for a deposit, the beneficiary's for a payout). */
+  readonly account: string;
   /** The creation time as "2025-05-03 13:30:00.000Z" (Z only for a zoned time), or "". */
   readonly createdAt: string;
   readonly isWithdrawal: boolean;
@@ -34,6 +36,7 @@ export function disputeTargetOfDeposit(d: DepositeRequest, evidenceText?: string
     orderId: d.orderId ?? '',
     amount: anyValueText(d.amount) ?? '',
     reference: d.utr ?? '',
+    account: anyValueText(d.account) ?? '',
     createdAt: longForm(d.createdAt),
     isWithdrawal: false,
   };
@@ -45,6 +48,7 @@ export function disputeTargetOfWithdrawal(w: WithdrawalRequest): DisputeTarget {
     orderId: w.orderId ?? '',
     amount: anyValueText(w.amount) ?? '',
     reference: w.utr ?? '',
+    account: w.account ?? '',
     createdAt: longForm(w.createdAt),
     isWithdrawal: true,
   };

@@ -1,8 +1,10 @@
+import type { ApiResponse } from './api-response';
 import { AppException, FetchDataException, RequestTimeoutException } from './app-exception';
 
 export const noInternetMessage = 'No internet connection';
 export const timedOutMessage = 'Request timed out. Please try again.';
 export const unreachableMessage = 'Cannot reach the server. Please try again.';
+export const refusedMessage = 'Something went wrong. Please try again.';
 
 /**
  * What the agent is told when a request they started failed: the server's own words when its
@@ -16,4 +18,13 @@ export function failureMessage(error: unknown): string {
     if (error instanceof FetchDataException && error.message === noInternetMessage) return noInternetMessage;
   }
   return unreachableMessage;
+}
+
+/**
+ * What the agent is told of a server's answer: its own words, except that an answer taken as a
+ * refusal without any words (the envelope then reads "Success") is not told as a success.
+ */
+export function answerMessage(response: Pick<ApiResponse, 'message'>, succeeded: boolean): string {
+  if (!succeeded && (response.message.trim() === '' || response.message === 'Success')) return refusedMessage;
+  return response.message;
 }

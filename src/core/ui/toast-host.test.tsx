@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
-  it('shows a message at the top for the short duration', () => {
+  it('shows a message near the bottom edge for the short duration', () => {
     render(<ToastHost />);
     expect(shownToasts()).toHaveLength(0);
     act(() => {
@@ -26,7 +26,7 @@ describe('ToastHost', () => {
     });
     const [toast] = shownToasts();
     expect(toast?.getAttribute('message')).toBe('Password changed');
-    expect(toast?.getAttribute('position')).toBe('top');
+    expect(toast?.getAttribute('position')).toBe('bottom');
     expect((toast as HTMLIonToastElement | undefined)?.duration).toBe(2000);
     expect(toast?.classList.contains('app-toast')).toBe(true);
   });

@@ -7,8 +7,8 @@ import './toast-host.css';
 export const toastDurationMs = 2000;
 
 /**
- * Shows what `toastMsg` sends: one toast at a time at the top, a newer message replacing the one
- * on screen. Placed once by the app frame.
+ * Shows what `toastMsg` sends: one toast at a time near the bottom edge, a newer message replacing
+ * the one on screen. Placed once by the app frame.
  */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastMessage | null>(null);
@@ -27,7 +27,7 @@ export function ToastHost() {
       key={toast.id}
       isOpen
       message={toast.message}
-      position="top"
+      position="bottom"
       duration={toastDurationMs}
       className="app-toast"
       onDidDismiss={() => {

@@ -92,7 +92,8 @@ describe('login', () => {
 
   it.each([
     { body: { msg: 'Wrong password' }, toast: 'Wrong password' },
-    { body: {}, toast: 'Success' },
+    // The envelope reads "Success" when the body has no words; a refusal is never told as one.
+    { body: {}, toast: 'Something went wrong. Please try again.' },
   ])('a refusal toasts "$toast"', async ({ body, toast }) => {
     repo.loginAnswer = answer(400, body);
     await notifier.login('9812345678', 'secret1');
@@ -155,6 +156,15 @@ describe('login', () => {
       name: 'a 200 with a blank id',
       setup: () => (repo.loginAnswer = answer(200, { data: { id: ' ', token: 'x' } })),
     },
+  ])('$name is refused, says so and ends loading', async ({ setup }) => {
+    setup();
+    await expect(notifier.login('9812345678', 'secret1')).resolves.toBe(false);
+    expect(toasts).toEqual(['Cannot reach the server. Please try again.']);
+    expect(notifier.state.isLoading).toBe(false);
+    expect(container.read(userProvider).state).toBeNull();
+  });
+
+  it.each([
     { name: 'a failed push token fetch', setup: () => (platform.push.tokenError = new Error('push down')) },
     { name: 'a failing store', setup: () => (platform.keyValueStore.failWrites = true) },
   ])('$name fails quietly and ends loading', async ({ setup }) => {

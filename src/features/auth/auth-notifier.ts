@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { isJsonObject, parseWholeNumber } from '@/core/input/json-values';
 import { AppException } from '@/core/network/app-exception';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { notificationServiceProvider } from '@/core/notifications/notification-service-provider';
 import { platformProvider } from '@/core/platform/platform';
@@ -45,10 +45,11 @@ function sessionText(data: Record<string, unknown>, key: string): string {
 
 /**
  * What a failed sign-in tells the agent instead of a button that silently comes back: any failure of
- * the request itself has its message. A malformed answer or a failing store stays a log line.
+ * the request itself has its message, and so has an answer that cannot be used (no data, an empty or
+ * missing token or id), which is read as a TypeError. A failing device facility stays a log line.
  */
 function loginFailureMessage(error: unknown): string | null {
-  return error instanceof AppException ? failureMessage(error) : null;
+  return error instanceof AppException || error instanceof TypeError ? failureMessage(error) : null;
 }
 
 /** Sign-in, the app-version check and the self-update download, which shares this state. */
@@ -79,7 +80,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (this._gone()) return false;
       this.state = this.state.copyWith({ response, mobileNumber: phone });
       if (response.statusCode !== 200) {
-        toastMsg(response.message);
+        toastMsg(answerMessage(response, false));
         this.state = this.state.copyWith({ isLoading: false });
         return false;
       }

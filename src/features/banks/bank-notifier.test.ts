@@ -142,6 +142,22 @@ describe('BankNotifier.submitBank', () => {
     expect(notifier.state.isUpdating).toBe(false);
   });
 
+  it.each([
+    { answer: () => Promise.resolve(ok({ message: 'ok' })), told: 1 },
+    { answer: () => Promise.resolve(ok({ message: 'created' }, 201)), told: 1 },
+    { answer: () => Promise.resolve(ok({ message: 'Invalid IFSC' }, 400)), told: 0 },
+    { answer: () => Promise.reject(new FetchDataException('No internet connection')), told: 0 },
+  ])('tells the profile $told time(s) that the accounts changed', async ({ answer, told }) => {
+    let changes = 0;
+    const counted = new BankNotifier(new BankRepoImpl(api), () => {
+      changes += 1;
+    });
+    api.respond((call) => (call.url === changeUrl ? answer() : Promise.resolve(standardAnswer(call))));
+    await counted.submitBank({ bank_id: '17', status: 'ACTIVE', bankstatus: 'INACTIVE' });
+    expect(changes).toBe(told);
+    counted.dispose();
+  });
+
   it('stays updating until the last of two overlapping changes has finished', async () => {
     const first = deferred<ResultMap>();
     api.respond((call) =>

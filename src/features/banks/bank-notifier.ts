@@ -1,5 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { sessionProvider } from '@/core/session/session-scope';
 import { LatestLoad } from '@/core/state/latest-load';
 import { StateNotifier } from '@/core/state/state-notifier';
@@ -10,6 +10,7 @@ import type { BankRepo } from './bank-repo';
 import { BankRepoImpl } from './bank-repo-impl';
 import { BankState } from './bank-state';
 import { createLogger } from '@/core/logging/logger';
+import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 
 const log = createLogger('Banks');
 
@@ -33,7 +34,11 @@ export class BankNotifier extends StateNotifier<BankState> {
   // Accounts (by id text) with a switch change on its way; a second flip is not sent.
   private readonly _switching = new Set<string>();
 
-  constructor(private readonly repo: BankRepo) {
+  /** `onAccountsChanged` runs after each accepted change: the profile counts the accounts. */
+  constructor(
+    private readonly repo: BankRepo,
+    private readonly onAccountsChanged: () => void = () => undefined,
+  ) {
     super(BankState.initial);
   }
 
@@ -70,10 +75,11 @@ export class BankNotifier extends StateNotifier<BankState> {
       const response = await this.repo.addEditBankApi(body);
       if (this._gone()) return false;
       if (response.statusCode === 200 || response.statusCode === 201) {
+        this.onAccountsChanged();
         await this.loadBanksDetailsApi();
         return !this._gone();
       }
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, false));
       return false;
     } catch (error) {
       log.debug('Bank change failed:', error);
@@ -141,5 +147,8 @@ export class BankNotifier extends StateNotifier<BankState> {
 
 export const bankProvider = sessionProvider(
   'bankProvider',
-  (c) => new BankNotifier(new BankRepoImpl(c.read(networkApiServicesProvider))),
+  (c) =>
+    new BankNotifier(new BankRepoImpl(c.read(networkApiServicesProvider)), () => {
+      void c.read(profileNotifierProvider).getProfile();
+    }),
 );

@@ -16,6 +16,7 @@ describe('the request a dispute is raised about', () => {
       order_id: 'ORD-41',
       amount: 500.5,
       utr: 'UTR41',
+      account: 'payer@okaxis',
       created_at: '2025-05-03T13:30:00Z',
     });
     expect(disputeTargetOfDeposit(deposit)).toEqual({
@@ -23,6 +24,7 @@ describe('the request a dispute is raised about', () => {
       orderId: 'ORD-41',
       amount: '500.5',
       reference: 'UTR41',
+      account: 'payer@okaxis',
       createdAt: '2025-05-03 13:30:00.000Z',
       isWithdrawal: false,
     });
@@ -35,6 +37,7 @@ describe('the request a dispute is raised about', () => {
       orderId: '',
       amount: '',
       reference: '',
+      account: '',
       createdAt: '2025-05-03 08:05:00.000',
       isWithdrawal: true,
     });
@@ -64,6 +67,7 @@ describe('checks before a dispute is sent', () => {
     orderId: 'ORD-4',
     amount: '500',
     reference: '',
+    account: '',
     createdAt: '',
     isWithdrawal: false,
   };

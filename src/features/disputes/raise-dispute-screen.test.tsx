@@ -33,6 +33,7 @@ const deposit: DisputeTarget = {
   orderId: 'ORD-41',
   amount: '500.00',
   reference: 'UTR41',
+  account: 'payer@okaxis',
   createdAt: '2025-05-03 13:30:00.000Z',
   isWithdrawal: false,
 };
@@ -59,7 +60,10 @@ const formCalls = () =>
 
 describe('RaiseDisputeScreen', () => {
   it('shows the request, and dashes for what it lacks', async () => {
-    await show({ ...deposit, reference: '', createdAt: '' }, { payment_dispute: ['Not credited'] });
+    await show(
+      { ...deposit, reference: '', account: '', createdAt: '' },
+      { payment_dispute: ['Not credited'] },
+    );
     expect(screen.getByText('ORD-41')).toBeTruthy();
     expect(screen.getByText('₹ 500.00')).toBeTruthy();
     expect(screen.getAllByText('--')).toHaveLength(2);
@@ -114,18 +118,19 @@ describe('RaiseDisputeScreen', () => {
   it.each([
     { target: deposit, list: 'payment_dispute', type: '0', reload: 'depositeRequest?status=&page=1' },
     {
-      target: { ...deposit, isWithdrawal: true },
+      target: { ...deposit, account: '16661701657902', isWithdrawal: true },
       list: 'withdrawal_dispute',
       type: '1',
       reload: 'withdrawalRequest?status=&page=1',
     },
   ])(
-    "sends a dispute of type $type with its kind's reasons, reloads and closes",
+    "sends a dispute of type $type with its kind's reasons and the request's account, reloads and closes",
     async ({ target, list, type, reload }) => {
       await show(target, {
         [list]: ['First', 'Second'],
         [list === 'payment_dispute' ? 'withdrawal_dispute' : 'payment_dispute']: ['Wrong kind'],
       });
+      expect(screen.getByText(`UTR41 / ${target.account}`)).toBeTruthy();
       expect(screen.queryByRole('option', { name: 'Wrong kind' })).toBeNull();
       h.transactionApi.respond((call) => {
         if (call.url.includes('disputeCreate')) return ok({ message: 'Dispute raised successfully' }, 201);
@@ -141,7 +146,7 @@ describe('RaiseDisputeScreen', () => {
         ['id', '41'],
         ['order_id', 'ORD-41'],
         ['amount', '500.00'],
-        ['account', 'UTR41'],
+        ['account', target.account],
         ['reason', 'Second'],
         ['description', '  spaces count  '],
         ['type', type],

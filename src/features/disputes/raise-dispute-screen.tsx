@@ -72,7 +72,7 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
       id: target.transactionId,
       orderId: target.orderId,
       amount: target.amount,
-      account: target.reference,
+      account: target.account,
       reason,
       description: description.text,
       type: target.isWithdrawal ? 1 : 0,
@@ -88,7 +88,12 @@ export function RaiseDisputeScreen({ target }: { readonly target: DisputeTarget 
   const rows: readonly (readonly [string, string])[] = [
     ['Order ID', orPlaceholder(target.orderId)],
     ['Amount', `₹ ${orPlaceholder(target.amount)}`],
-    ['UTR / Account', orPlaceholder(target.reference)],
+    [
+      'UTR / Account',
+      target.account === ''
+        ? orPlaceholder(target.reference)
+        : `${orPlaceholder(target.reference)} / ${target.account}`,
+    ],
     // Shown on the phone's clock like every other screen; the target keeps the time as data.
     ['Date', target.createdAt === '' ? '--' : AppDateFormatter.formatDateTime(target.createdAt)],
   ];

@@ -1,5 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { userProvider } from '@/core/session/user-notifier';
 import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
@@ -82,7 +82,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       const response = await this.repo.changePasswordApi(oldPassword, newPassword);
       if (this.disposed) return false;
       const ok = response.statusCode === 200;
-      toastMsg(ok ? '✅ Password Changed Successfully' : response.message);
+      toastMsg(ok ? '✅ Password Changed Successfully' : answerMessage(response, false));
       this.state = this.state.copyWith({ isChangingPassword: false });
       return ok;
     } catch (error) {

@@ -98,6 +98,22 @@ export class TransactionLiveFeed {
     if (this._startSSE()) this._reloadWhenOpen = true;
   }
 
+  /**
+   * The phone's connection came back after it was lost. A stream opened before may have died with
+   * the lost network without ever failing (no error reaches the app, no event ever arrives again),
+   * so an open or opening stream is replaced as well; the reload once the new one is open catches up.
+   */
+  reconnectAfterConnectionBack(): void {
+    if (this._hardStopped || this.host.isGone()) return;
+    const status = this.host.sseStatus();
+    if (status === SseStatus.connected || status === SseStatus.connecting) {
+      log.debug('connection back; replacing the stream');
+      this._isConnecting = false;
+      this._setSseStatus(SseStatus.reconnecting);
+    }
+    this.retryNow();
+  }
+
   /** The hard stop: nothing reconnects until `resetAndStart`. */
   stop(): void {
     log.debug('stopSSE');

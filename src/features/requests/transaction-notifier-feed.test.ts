@@ -142,6 +142,41 @@ describe('starting and stopping the feed', () => {
     expect(h.sse.connections).toHaveLength(before + 1);
   });
 
+  it.each([
+    {
+      name: 'connected',
+      settle: () => {
+        h.sse.emit({ type: 'ping' });
+      },
+    },
+    {
+      name: 'opened with no event yet',
+      settle: () => {
+        h.sse.open();
+      },
+    },
+  ])(
+    'a stream that looks $name is replaced when the phone connection comes back, and the dashboard reloads',
+    async ({ settle }) => {
+      notifier.resetAndStart();
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+      h.platform.app.resume();
+      expect(h.sse.connections).toHaveLength(1);
+
+      h.platform.connectivity.report(['none']);
+      h.platform.connectivity.report(['wifi']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.sse.connections).toHaveLength(2);
+      const loadsBefore = h.api.calls.length;
+      pendingDeposits = [601];
+      h.sse.open();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.api.calls.length).toBeGreaterThan(loadsBefore);
+      expect(depositIds()).toEqual([601]);
+    },
+  );
+
   it('a 401 during the slow attempts still stops the feed for good', () => {
     notifier.resetAndStart();
     for (let n = 1; n <= 11; n++) failAndExpectReconnectAfter(n <= 10 ? 3 * n : 30);

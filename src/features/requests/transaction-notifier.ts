@@ -1,5 +1,5 @@
 import { InternetStatus } from '@/core/connectivity/internet-service';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { internetStatusProvider } from '@/core/connectivity/internet-status-notifier';
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
 import { SSEService, type SseConnector } from '@/core/network/sse-service';
@@ -181,14 +181,20 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
     this._stopRetryTriggers = this._watchRetryTriggers();
   }
 
-  /** The phone's connection coming back and the app returning to the foreground each reconnect at once. */
+  /**
+   * The phone's connection coming back and the app returning to the foreground each reconnect at
+   * once; the connection coming back also replaces a stream that looks open (it may have died with
+   * the lost network).
+   */
   private _watchRetryTriggers(): () => void {
     const stopResume = this.container.read(platformProvider).app.onResume(() => {
       this._feed.retryNow();
     });
     const internet = this.container.read(internetStatusProvider);
     const stopInternet = internet.subscribe((next, prev) => {
-      if (next === InternetStatus.connected && prev !== InternetStatus.connected) this._feed.retryNow();
+      if (next !== InternetStatus.connected) return;
+      if (prev === InternetStatus.disconnected) this._feed.reconnectAfterConnectionBack();
+      else if (prev !== InternetStatus.connected) this._feed.retryNow();
     });
     return () => {
       stopResume();
@@ -333,7 +339,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       const response = await this.repo.updateDepositStatus(id, status);
       if (this.disposed) return false;
       if (response.statusCode !== 200) {
-        toastMsg(response.message);
+        toastMsg(answerMessage(response, false));
         this.state = this.state.copyWith({ isAcceptLoading: false });
         return false;
       }
@@ -373,7 +379,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
         // A completed or handed-back payout moves the wallet's figures, as a deposit decision does.
         if (status !== 3) void this.container.read(profileNotifierProvider).getProfile();
       }
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, ok));
       this.state = this.state.copyWith({ isUpdating: false });
       return ok;
     } catch (error) {
@@ -398,7 +404,7 @@ export class TransactionNotifier extends StateNotifier<TransactionState> {
       this.state = this.state.copyWith({ isUpdating: false });
       const ok = response.statusCode === 200 || response.statusCode === 201;
       if (ok) void this.fetchDepositRequests('', { isRefresh: true });
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, ok));
       return ok;
     } catch (error) {
       log.debug('dispute failed', error);

@@ -82,6 +82,18 @@ describe('a top-up card', () => {
       hides: ['Payment rejected'],
     },
     {
+      row: { id: 5, type: 'bank', amount: '1500', status: 0, utr: '' },
+      amount: '₹1500',
+      shows: ['Pending', 'Awaiting payment — no UTR submitted'],
+      hides: ['Under review'],
+    },
+    {
+      row: { id: 6, type: 'crypto', amount: '1200', status: 0, crypto: '12.5', txn_hash: '0xabc123' },
+      amount: '₹1200',
+      shows: ['Pending', 'Under review — awaiting approval'],
+      hides: ['Awaiting payment'],
+    },
+    {
       row: { id: 4, type: 'bank', amount: '800', status: 2, remark: '' },
       amount: '₹800',
       shows: ['Rejected', 'Payment rejected'],
@@ -138,6 +150,11 @@ describe('searching and filtering', () => {
     const { urls } = await setup([{ id: 1, amount: '500', status: 0 }]);
     await screen.findByText('₹500');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search UTR' }), { target: { value: 'U1' } });
+    // The search's own reload comes after its pause; waiting for it keeps the order of the requests
+    // the same however slowly the test runs.
+    await waitFor(() => {
+      expect(urls()).toContain('securityDepositeHistory?page=1&limit=10&utr=U1');
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await screen.findByRole('menuitemcheckbox', { name: 'Crypto' }));
     const chip = await screen.findByRole('button', { name: 'Remove filter CRYPTO' });
@@ -150,6 +167,7 @@ describe('searching and filtering', () => {
     });
     expect(urls()).toEqual([
       'securityDepositeHistory?page=1&limit=10&utr=',
+      'securityDepositeHistory?page=1&limit=10&utr=U1',
       'securityDepositeHistory?page=1&limit=10&utr=U1&type=crypto',
       'securityDepositeHistory?page=1&limit=10&utr=U1&type=crypto&status=2',
       'securityDepositeHistory?page=1&limit=10&utr=U1&status=2',

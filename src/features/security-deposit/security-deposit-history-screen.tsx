@@ -86,8 +86,11 @@ const _HistoryCard = memo(function _HistoryCard({ item }: { item: SecurityDeposi
   }
 
   let strip: string | null = null;
-  if (item.status === 0) strip = 'Under review — awaiting approval';
-  else if (item.status === 1) {
+  // Nobody reviews a top-up whose payment reference was never given: it still waits for the payment.
+  if (item.status === 0) {
+    strip =
+      item.utr || hash !== null ? 'Under review — awaiting approval' : 'Awaiting payment — no UTR submitted';
+  } else if (item.status === 1) {
     const approved = anyValueText(item.approvedAt);
     if (approved !== null) strip = `Approved at: ${AppDateFormatter.formatDateTime(approved)}`;
   } else strip = remark !== null ? `Reason: ${remark}` : 'Payment rejected';

@@ -1,5 +1,5 @@
 import { networkApiServicesProvider } from '@/core/network/network-api-services';
-import { failureMessage } from '@/core/network/failure-message';
+import { answerMessage, failureMessage } from '@/core/network/failure-message';
 import { sessionProvider } from '@/core/session/session-scope';
 import { ListPaging, PagedList, type PagedListUpdate } from '@/core/state/paged-list';
 import { StateNotifier } from '@/core/state/state-notifier';
@@ -87,7 +87,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       const response = await this.repo.submitSecurityDeposit({ transactionId, utr, crypto });
       if (this._gone()) return false;
       this.state = this.state.copyWith({ isLoading: false });
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, response.statusCode === 200));
       return response.statusCode === 200;
     } catch (error) {
       if (this._gone()) return false;
@@ -131,7 +131,7 @@ export class SecurityDepositNotifier extends StateNotifier<SecurityDepositState>
       if (this._gone()) return null;
       const data = response.statusCode === 200 ? (response.data ?? null) : null;
       this.state = this.state.copyWith({ isQrLoading: false, qrData: data });
-      toastMsg(response.message);
+      toastMsg(answerMessage(response, response.statusCode === 200));
       return data;
     } catch (error) {
       if (this._gone()) return null;

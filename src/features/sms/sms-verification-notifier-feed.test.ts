@@ -37,6 +37,9 @@ let updateAnswers: number[];
 let pendingRows: Record<string, unknown>[];
 let senderIds: string[];
 const api = new FakeApiServices();
+/** The wallet figure the profile answer carries. */
+let wallet: string;
+let profileApi: FakeApiServices;
 
 const updates = () =>
   api.calls
@@ -60,7 +63,8 @@ beforeEach(async () => {
   });
   platform = createFakePlatform();
   sse = new FakeSseConnector();
-  const profileApi = new FakeApiServices(() => ok({ data: { paying: 1, payout: 1 } }));
+  wallet = '1000.00';
+  profileApi = new FakeApiServices(() => ok({ data: { paying: 1, payout: 1, wallet } }));
   container = new ProviderContainer([
     overrideWithValue(platformProvider, platform),
     overrideWith(profileNotifierProvider, (c) => new ProfileNotifier(new GetProfileRepoImpl(profileApi), c)),
@@ -122,6 +126,28 @@ describe('SmsVerificationNotifier retry budget', () => {
     await vi.runAllTimersAsync();
     expect(updates().slice(3)).toEqual(Array.from({ length: 4 }, () => [{ id: 42, status: 1 }]));
   });
+});
+
+describe('SmsVerificationNotifier and the wallet figures', () => {
+  it.each([
+    { answers: [], reloaded: true, shown: '1500.00' },
+    { answers: [500, 500, 500, 500, 500], reloaded: false, shown: '1000.00' },
+  ])(
+    'reloads the profile after a confirmed batch only (batch answers $answers)',
+    async ({ answers, reloaded, shown }) => {
+      platform.sms.inbox = [creditSms('412345678901', '500.00')];
+      await notifier.readSms();
+      const loadsBefore = profileApi.calls.length;
+      updateAnswers = [...answers];
+      wallet = '1500.00';
+      // The list change starts the pass.
+      sse.emit({ type: 'deposit_update', data: depositJson(41, { utr: '412345678901' }) });
+      await vi.runAllTimersAsync();
+      expect(updates()).toHaveLength(answers.length === 0 ? 1 : 4);
+      expect(profileApi.calls.length > loadsBefore).toBe(reloaded);
+      expect(container.read(profileNotifierProvider).state.profile?.wallet).toBe(shown);
+    },
+  );
 });
 
 // These two run in this order on purpose: the second fails when the first one's loaded list is still

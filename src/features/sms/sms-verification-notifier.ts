@@ -6,6 +6,7 @@ import { sessionProvider } from '@/core/session/session-scope';
 import type { ProviderContainer } from '@/core/state/provider-container';
 import { StateNotifier } from '@/core/state/state-notifier';
 import type { DepositeRequest } from '@/domain/deposit-request-model';
+import { profileNotifierProvider } from '@/features/profile/profile-notifier';
 import { transactionProvider } from '@/features/requests/transaction-notifier';
 import {
   smsConfirmationProvider,
@@ -314,7 +315,9 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     this._apiRetryCount = 0;
     await this._keepEvidence(records);
     if (this._gone()) return;
-    // Only after the server confirmed: a failed reload must not send the batch again.
+    // Only after the server confirmed: a failed reload must not send the batch again. Confirmed
+    // deposits move the wallet's figures, as an accepted deposit does.
+    void this.container.read(profileNotifierProvider).getProfile();
     await this.container.read(transactionProvider).fetchHomeDashboardData({ onlyDeposit: true });
   }
 
