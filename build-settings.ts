@@ -56,21 +56,46 @@ function iconPerModule(): Plugin {
  * any screen imports from it would sit in the first chunk, with the component's own code, even when
  * only a screen opened later draws it. Each such component imported from '@ionic/react' is made in a
  * module of its own, with the same wrapper the package makes, and then travels with the screens that
- * use it. The package's other exports (the app frame, pages, overlays, set-up) stay where they are.
+ * use it; so does each inline overlay (dialog, popover, toast). The package's other exports (the app
+ * frame, pages, set-up) stay where they are.
  */
+const OVERLAY_MAKER = 'createInlineOverlayComponent';
+
 function ionicComponentPerModule(): Plugin {
   const prefix = '\0ionic-component:';
+  const packageFile = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
   let wrappers: Map<string, string> | null = null;
   const wrapperSet = (): Map<string, string> => {
     if (wrappers) return wrappers;
-    const file = fileURLToPath(new URL('./node_modules/@ionic/react/dist/index.js', import.meta.url));
-    const source = readFileSync(file, 'utf8');
+    const source = readFileSync(packageFile, 'utf8');
     const imports = new Map(
       [
         ...source.matchAll(/^import \{ (\w+) as ([\w$]+), defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm),
       ].map((m) => [m[2] ?? '', { define: m[3] ?? '', line: m[0] }]),
     );
     wrappers = new Map();
+    const definitions = new Map(
+      [...source.matchAll(/^import \{ defineCustomElement as ([\w$]+) \} from '([^']+)';$/gm)].map((m) => [
+        m[1] ?? '',
+        m[0],
+      ]),
+    );
+    // An overlay is made by the package's own overlay wrapper, exported to these modules only (below),
+    // so it keeps the package's overlay contexts; only the overlay's element goes with its screens.
+    for (const m of source.matchAll(
+      /^const (\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('([\w-]+)', ([\w$]+)(, true)?\);$/gm,
+    )) {
+      const line = definitions.get(m[3] ?? '');
+      if (!line) continue;
+      wrappers.set(
+        m[1] ?? '',
+        [
+          `import { ${OVERLAY_MAKER} } from '@ionic/react';`,
+          line,
+          `export default /*@__PURE__*/ ${OVERLAY_MAKER}('${m[2] ?? ''}', ${m[3] ?? ''}${m[4] ?? ''});`,
+        ].join('\n'),
+      );
+    }
     for (const m of source.matchAll(
       /^const (\w+) = \/\*@__PURE__\*\/ (createComponent\(\{\n[^]*?\n\}\));$/gm,
     )) {
@@ -96,6 +121,7 @@ function ionicComponentPerModule(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
+      if (id === packageFile) return `${code}\nexport { ${OVERLAY_MAKER} };\n`;
       if (id.includes('node_modules') || !code.includes("'@ionic/react'")) return null;
       return code.replace(/import \{([^}]*)\} from '@ionic\/react';/g, (all, names: string) => {
         const kept: string[] = [];
@@ -122,7 +148,7 @@ function ionicComponentPerModule(): Plugin {
       if (!id.startsWith(prefix)) return null;
       const name = id.slice(prefix.length);
       const wrapper = wrapperSet().get(name);
-      if (wrapper === undefined) throw new Error(`@ionic/react makes no plain component "${name}"`);
+      if (wrapper === undefined) throw new Error(`@ionic/react makes no plain component or overlay "${name}"`);
       return wrapper;
     },
   };

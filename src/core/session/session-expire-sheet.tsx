@@ -1,13 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { lockClosed, timeOutline } from 'ionicons/icons';
-import { useState, useSyncExternalStore } from 'react';
-import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
-import { AppBtn } from '@/core/ui/app-btn';
-import { AppColors } from '@/core/ui/app-colors';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '@/core/navigation/app-routes';
 import { navigatorKey } from '@/core/navigation/navigator';
-import './session-expire-sheet.css';
 import { BroadcastStream } from '@/core/state/broadcast-stream';
+
+// The sheet and its modal load on the first expiry, not with the start-up screens.
+const SessionExpireSheetView = lazy(() =>
+  import('./session-expire-sheet-view').then((m) => ({ default: m.SessionExpireSheetView })),
+);
 
 let open = false;
 const changes = new BroadcastStream<void>({ sync: true });
@@ -38,7 +37,6 @@ export function SessionExpireSheetHost() {
   // only cost start-up time, and kept afterwards so that it can slide out when closed.
   const [placed, setPlaced] = useState(isOpen);
   if (isOpen && !placed) setPlaced(true);
-  // Only "Sign In Again" closes the sheet: not the backdrop, a drag, or back.
   const signInAgain = () => {
     setOpen(false);
     if (navigatorKey.isAttached) void navigatorKey.pushNamedAndRemoveAll(AppRoutes.login);
@@ -46,27 +44,8 @@ export function SessionExpireSheetHost() {
 
   if (!placed) return null;
   return (
-    <AppBottomSheet isOpen={isOpen} label="Session Expired" className="session-expire-sheet" blockBack>
-      <_SessionExpireContent onSignInAgain={signInAgain} />
-    </AppBottomSheet>
-  );
-}
-
-function _SessionExpireContent({ onSignInAgain }: { onSignInAgain: () => void }) {
-  return (
-    <div className="session-expire">
-      <div className="session-expire__badge" aria-hidden="true">
-        <IonIcon icon={timeOutline} />
-        <IonIcon icon={lockClosed} className="session-expire__lock" />
-      </div>
-      <h2 className="session-expire__title">Session Expired</h2>
-      <p className="session-expire__text">
-        Your session has expired due to inactivity.
-        <br />
-        Please sign in again to continue.
-      </p>
-      <hr className="session-expire__divider" />
-      <AppBtn title="Sign In Again" color={AppColors.primary} onTap={onSignInAgain} />
-    </div>
+    <Suspense fallback={null}>
+      <SessionExpireSheetView isOpen={isOpen} onSignInAgain={signInAgain} />
+    </Suspense>
   );
 }
