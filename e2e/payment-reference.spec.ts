@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPhone, pageNames } from './auth-helpers';
-import { expect, test, useSandbox } from './fixtures';
+import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
 import { openDashboard, settled, snapshot, toast, topPage } from './page-helpers';
 
 const sandbox = useSandbox();
@@ -57,6 +57,39 @@ test('a reference typed when the window runs out stays on screen when the agent 
   await expect(field).toHaveValue('612345678901');
   expect((await topUps())[0]?.utr).toBeNull();
 });
+
+for (const { choice, utr, pages, sent } of [
+  {
+    choice: 'Submit UTR',
+    utr: '812345678901',
+    pages: ['/home_screen', '/add_security_screen'],
+    sent: '812345678901',
+  },
+  {
+    choice: 'Stay',
+    utr: '812345678902',
+    pages: ['/home_screen', '/add_security_screen', 'PaymentScreen'],
+    sent: null,
+  },
+]) {
+  test(`the window running out while "leave?" is asked replaces that question (${choice})`, async ({
+    page,
+  }) => {
+    const pay = await openPayment(page);
+    const field = pay.getByPlaceholder('Enter UTR / Reference number');
+    await field.fill(utr);
+    await pressHardwareBack(page);
+    const exitQuestion = page.getByText('Did you complete the payment?');
+    await expect(exitQuestion).toBeVisible();
+    await page.clock.fastForward(601_000);
+    await expiry(page).getByRole('button', { name: choice }).click();
+    await expect(expiry(page)).toHaveCount(0);
+    await expect.poll(() => pageNames(page)).toEqual(pages);
+    await expect(exitQuestion).toHaveCount(0);
+    expect((await topUps())[0]?.utr).toBe(sent);
+    if (sent === null) await expect(field).toHaveValue(utr);
+  });
+}
 
 test('Submit tapped right after a copy is sent', async ({ page }) => {
   const pay = await openPayment(page);

@@ -69,6 +69,8 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
   const referenceText = useControllerValue(reference).text;
   const mounted = useRef(true);
   const exitOpen = useRef(false);
+  // Closes the exit question while it is open.
+  const closeExit = useRef<(() => void) | null>(null);
   const submitGuard = useTapGuard();
   const copy = useCopyToClipboard();
   const cooldown = useRefreshCooldown();
@@ -97,6 +99,8 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
   };
 
   async function _onTimerExpired() {
+    // The expiry's own question replaces a pending "leave?": left open, it would outlive the screen.
+    closeExit.current?.();
     if (reference.text.trim() !== '') {
       // The agent may have paid already: the reference goes to the server if they say so, and
       // stays on screen otherwise (back still asks before leaving with it).
@@ -186,36 +190,40 @@ export function PaymentScreen({ answer, amount, channel }: PaymentScreenProps) {
     if (exitOpen.current) return;
     exitOpen.current = true;
     const leave = await AppBottomSheet.show<boolean>(
-      (close) => (
-        <div className="pay-exit">
-          <IonIcon icon={warning} className="pay-exit__icon" aria-hidden="true" />
-          <h2 className="pay-exit__title">Confirm Exit</h2>
-          <p className="pay-exit__line">You have entered UTR.</p>
-          <p className="pay-exit__line">Did you complete the payment?</p>
-          <div className="pay-exit__actions">
-            <button
-              type="button"
-              className="pay-exit__stay"
-              onClick={() => {
-                close(false);
-              }}
-            >
-              Stay
-            </button>
-            <button
-              type="button"
-              className="pay-exit__leave"
-              onClick={() => {
-                close(true);
-              }}
-            >
-              Yes, Exit
-            </button>
+      (close) => {
+        closeExit.current = close;
+        return (
+          <div className="pay-exit">
+            <IonIcon icon={warning} className="pay-exit__icon" aria-hidden="true" />
+            <h2 className="pay-exit__title">Confirm Exit</h2>
+            <p className="pay-exit__line">You have entered UTR.</p>
+            <p className="pay-exit__line">Did you complete the payment?</p>
+            <div className="pay-exit__actions">
+              <button
+                type="button"
+                className="pay-exit__stay"
+                onClick={() => {
+                  close(false);
+                }}
+              >
+                Stay
+              </button>
+              <button
+                type="button"
+                className="pay-exit__leave"
+                onClick={() => {
+                  close(true);
+                }}
+              >
+                Yes, Exit
+              </button>
+            </div>
           </div>
-        </div>
-      ),
+        );
+      },
       { label: 'Confirm Exit', blockBack: true },
     );
+    closeExit.current = null;
     exitOpen.current = false;
     if (leave === true && isShown()) await navigatorKey.pop();
   };
