@@ -10,6 +10,11 @@ import { SmsReaderService } from '@/features/sms/sms-reader-service';
 import { creditShapes } from '@/testing/bank-credit-shapes';
 import { generateSmsCorpus, seededRandom, type BankSmsSample } from '@/testing/bank-sms-corpus';
 import { nonCreditSms, ownCreditSms } from '@/testing/bank-sms-table';
+import {
+  REGIONAL_CREDITS,
+  REGIONAL_HINGLISH_CREDITS,
+  REGIONAL_NON_CREDITS,
+} from '@/testing/bank-sms-regional-set';
 import { WORDED_CREDITS, WORDED_NON_CREDITS } from '@/testing/bank-sms-wording-set';
 import { runAppScenario } from './app-scenario';
 import type { LatencyResult } from './sms-latency-scenario';
@@ -149,13 +154,21 @@ function accuracyOnUnseenMessages(): void {
     ...WORDED_CREDITS.map((s) => ({ body: s.body, credit: { utr: s.utr, amount: s.amount } })),
     ...WORDED_NON_CREDITS.map((s) => ({ body: s.body, credit: null })),
   ];
+  const regional: ScoredSms[] = [
+    ...[...REGIONAL_CREDITS, ...REGIONAL_HINGLISH_CREDITS].map((s) => ({
+      body: s.text,
+      credit: { utr: s.utr, amount: s.amount },
+    })),
+    ...REGIONAL_NON_CREDITS.map((s) => ({ body: s.text, credit: null })),
+  ];
   const sets = [
     { name: `generated, seed ${String(UNSEEN_SEED)}`, messages: generated },
     { name: 'fixed table', messages: table },
     { name: 'bank wordings table', messages: worded },
+    { name: 'regional banks table', messages: regional },
   ];
   console.log(
-    '\n1b. Accuracy on the same messages for both: 10,000 generated from the templates with a seed no test uses, the fixed table of bank SMS and a table of wordings from 45 banks',
+    '\n1b. Accuracy on the same messages for both: 10,000 generated from the templates with a seed no test uses, the fixed table of bank SMS, a table of wordings from 45 banks and one of regional, co-operative, small finance and payment banks',
   );
   const w = [26, 22, 26, 8, 14];
   console.log(row(['', 'set', 'credits read right', 'missed', 'false credits'], w));
