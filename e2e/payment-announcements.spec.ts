@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoPassword, demoPhone, pageNames, signIn } from './auth-helpers';
 import { expect, pressHardwareBack, test, useSandbox } from './fixtures';
-import { openDashboard, overlay, settled, snapshot, topPage } from './page-helpers';
+import { openDashboard, overlay, pullToRefresh, settled, snapshot, topPage } from './page-helpers';
 import { depositStatus, type DepositJson } from './request-helpers';
 
 const sandbox = useSandbox();
@@ -17,10 +17,10 @@ interface Utterance {
  * no audio): it has an English and a Hindi voice of India, keeps every utterance in session storage
  * so that a reload keeps the record, ends each one after a short while, and notes an overlap.
  */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function recordSpeech(page: Page, languages: readonly string[] = ['en-IN', 'hi-IN']): Promise<void> {
+  await page.addInitScript((offered) => {
     const key = 'e2e.spoken';
-    const voices = ['en-IN', 'hi-IN'].map((lang) => ({
+    const voices = offered.map((lang) => ({
       lang,
       name: lang,
       voiceURI: lang,
@@ -56,7 +56,7 @@ async function recordSpeech(page: Page): Promise<void> {
       value: RecordedUtterance,
       configurable: true,
     });
-  });
+  }, languages);
 }
 
 const spoken = (page: Page): Promise<Utterance[]> =>
@@ -233,4 +233,65 @@ test('a payment the bank SMS confirms is said aloud once, in the chosen language
       .getByRole('region', { name: 'Payment announcements' })
       .getByRole('radio', { name: 'English' }),
   ).toHaveAttribute('aria-checked', 'true');
+});
+
+test('credit SMS already in the inbox at start are said as three payments and one sum, without overlap, and not again on a pull to refresh', async ({
+  page,
+}) => {
+  await recordSpeech(page);
+  const amounts = [100, 200, 300, 1000, 1250, 2000];
+  const deposits: DepositJson[] = [];
+  for (const amount of amounts) deposits.push(await payInWithSms(String(amount)));
+  // All six SMS are on the phone before the app starts.
+  for (const d of deposits)
+    await expect
+      .poll(() =>
+        creditSms(d.utr).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
+
+  await openDashboard(page, sandbox.url);
+  for (const d of deposits) {
+    await expect.poll(() => depositStatus(sandbox, d.id), { timeout: 15_000 }).toBe(1);
+  }
+  await expect.poll(() => spoken(page).then((s) => s.length), { timeout: 15_000 }).toBe(4);
+  const said = await spoken(page);
+  const one = /^₹([\d,]+) received$/;
+  const each = said.slice(0, 3).map((u) => Number(one.exec(u.text)?.[1]?.replace(/,/g, '')));
+  const summary = /^3 more payments received, ₹([\d,]+) in all$/.exec(said[3]?.text ?? '');
+  expect(summary).not.toBeNull();
+  // Three distinct payments of the six, and the sum of the other three.
+  expect(new Set(each).size).toBe(3);
+  expect(amounts).toEqual(expect.arrayContaining(each));
+  const rest = amounts.reduce((sum, a) => sum + a, 0) - each.reduce((sum, a) => sum + a, 0);
+  expect(Number(summary?.[1]?.replace(/,/g, ''))).toBe(rest);
+  expect(said.every((u) => u.lang === 'en-IN')).toBe(true);
+  expect(await page.evaluate(() => sessionStorage.getItem('e2e.overlap'))).toBeNull();
+
+  await pullToRefresh(page);
+  const late = await payInWithSms('42');
+  await expect.poll(() => depositStatus(sandbox, late.id), { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(() => spoken(page).then((s) => s.slice(4)))
+    .toEqual([{ text: '₹42 received', lang: 'en-IN' }]);
+});
+
+test('with Hindi chosen on a phone without a Hindi voice, the payment is said in English', async ({
+  page,
+}) => {
+  await recordSpeech(page, ['en-IN']);
+  await openDashboard(page, sandbox.url);
+  await openDrawer(page);
+  await drawerEntry(page, /^Arjun Mehta/);
+  const section = topPage(page).getByRole('region', { name: 'Payment announcements' });
+  await section.getByRole('radio', { name: 'हिन्दी' }).click();
+  await expect(section.getByRole('radio', { name: 'हिन्दी' })).toHaveAttribute('aria-checked', 'true');
+  await backToDrawer(page);
+
+  const deposit = await payInWithSms('150000');
+  await expect.poll(() => depositStatus(sandbox, deposit.id), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => spoken(page)).toEqual([{ text: '₹1,50,000 received', lang: 'en-IN' }]);
 });
