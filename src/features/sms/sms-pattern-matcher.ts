@@ -234,7 +234,7 @@ function bareTwelveDigits(text: string): number {
  * What a message says happened, read in one pass over the lower-cased body. A credit of the
  * agent's own is the only thing that counts, so the scan looks for three kinds of wording:
  *
- * - a credit verb: "credited", "received", "deposited", "credit", "cr". The first one is the
+ * - a credit verb: "credited", "received", "deposited", "added", "credit", "cr". The first one is the
  *   message's credit.
  * - a credit that is none: "credit card", "credit limit", "avl credit".
  * - anything that makes the message something other than money that came into the agent's
@@ -410,6 +410,9 @@ const WORDINGS: readonly string[] = [
   String.raw`cr\b`,
   'received',
   'deposited',
+  // "INR 650.00 added to your A/c"; "you have added" is the agent topping something up, and
+  // cashback and beneficiaries "added" are ruled out above
+  String.raw`added\b(?<!\b(?:you|u)\s+(?:have\s+|'ve\s+)?added)`,
   // the agent as the one who received ("NAME has received" above is someone else)
   String.raw`you\s+have\s+received`,
   String.raw`you['’]ve\s+received`,
@@ -504,6 +507,7 @@ function wordingKind(wording: string): WordingKind {
     case 'd':
       return wording === 'deposited' ? 'credit' : 'against';
     case 'a':
+      if (wording === 'added') return 'credit';
       return wording.startsWith('av') ? 'neutral' : 'against';
     case 'f':
       return wording.endsWith('beneficiary') ? 'neutral' : 'against';
@@ -546,7 +550,7 @@ const ACCOUNT_FOLLOWED =
 // A credit verb shortly before the account ("credited to A/c no. XX4821") or after it
 // ("Acct XX4821 is credited with"). The one before is lazy, so the nearest verb is tried first; a
 // look-behind holds or not whichever way it is read.
-const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received)(?:\b[^;!?]{1,40}?)?)/y;
+const VERB_BEFORE = /(?<=\b(?:credited|credit|cr|deposited|received|added)(?:\b[^;!?]{1,40}?)?)/y;
 const VERB_AFTER = /[^;!?]{0,24}?\b(?:credited|cr|a\s+credit)\b/y;
 // The agent's account or id named as what was credited ("credited to your A/c", "in your account",
 // "your A/c XX4821 is credited"), or the agent as the one paid.
