@@ -1,6 +1,6 @@
 import { BroadcastStream } from '@/core/state/broadcast-stream';
 
-/** One toast at a time, shown at the top for the platform's short duration (about 2 s). */
+/** One toast at a time, shown near the bottom edge for the platform's short duration (about 2 s). */
 export interface ToastMessage {
   readonly id: number;
   readonly message: string;

@@ -27,6 +27,8 @@ let notifier: SmsVerificationNotifier;
 let pendingRows: Record<string, unknown>[];
 /** Answers of the batch update, in order; then 200. */
 let updateAnswers: number[];
+/** The "data" of a successful batch update. */
+let updateData: unknown;
 const api = new FakeApiServices();
 
 beforeEach(async () => {
@@ -35,12 +37,13 @@ beforeEach(async () => {
   api.calls.length = 0;
   pendingRows = [];
   updateAnswers = [];
+  updateData = undefined;
   api.respond((call: FakeApiCall) => {
     if (call.url.includes('/api/depositeRequest')) return ok({ data: { Deposite: pendingRows } });
     if (call.url.includes('updateDepositeStatusArray')) {
       const status = updateAnswers.shift() ?? 200;
       if (status === 200) pendingRows = [];
-      return ok({ message: 'answered' }, status);
+      return ok({ message: 'answered', data: updateData }, status);
     }
     return ok({ message: 'not found' }, 404);
   });
@@ -99,5 +102,27 @@ describe('a deposit confirmed from a bank SMS', () => {
     expect(api.calls.filter((c) => c.url.includes('updateDepositeStatusArray'))).toHaveLength(4);
     expect(container.read(smsConfirmationProvider).state.entries).toEqual([]);
     expect(platform.speech.spoken).toEqual([]);
+  });
+
+  it.each([
+    ['lists only some as confirmed', { confirmed: [42], skipped: [41] }, [42]],
+    ['lists none', { confirmed: [], skipped: [41, 42] }, []],
+    ['gives no list', { updated: 2 }, [41, 42]],
+    ['gives no data', undefined, [41, 42]],
+  ])('when the server %s, only those it confirmed are kept and said', async (_, data, kept) => {
+    updateData = data;
+    pendingRows = [
+      depositJson(41, { utr: '412345678901', amount: '1500.00' }),
+      depositJson(42, { utr: '422345678901', amount: '250.00' }),
+    ];
+    platform.sms.inbox = [creditSms('412345678901', '1500.00'), creditSms('422345678901', '250.00')];
+    await confirmFromInbox();
+
+    const entries = container.read(smsConfirmationProvider).state.entries;
+    expect(entries.map((e) => e.depositId).sort()).toEqual(kept);
+    const said = { 41: '₹1,500 received', 42: '₹250 received' } as const;
+    expect(platform.speech.spoken.map((u) => u.text).sort()).toEqual(
+      kept.map((id) => said[id as 41 | 42]).sort(),
+    );
   });
 });

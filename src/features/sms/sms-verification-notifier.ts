@@ -301,9 +301,11 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
   private async _hitUpdateApiWithRetry(records: readonly MatchingRecord[]): Promise<void> {
     const body: DepositStatusBody = { transaction: records };
     let confirmed = false;
+    let answer: unknown;
     try {
       const response = await this._repo.updateDepositStatus(body);
       confirmed = response.statusCode === 200 || response.statusCode === 201;
+      answer = response.data;
     } catch (error) {
       log.debug('Deposit status update failed', error);
     }
@@ -313,7 +315,7 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
       return;
     }
     this._apiRetryCount = 0;
-    await this._keepEvidence(records);
+    await this._keepEvidence(records, answer);
     if (this._gone()) return;
     // Only after the server confirmed: a failed reload must not send the batch again. Confirmed
     // deposits move the wallet's figures, as an accepted deposit does.
@@ -321,12 +323,24 @@ export class SmsVerificationNotifier extends StateNotifier<SmsVerificationState>
     await this.container.read(transactionProvider).fetchHomeDashboardData({ onlyDeposit: true });
   }
 
-  private async _keepEvidence(records: readonly MatchingRecord[]): Promise<void> {
+  /**
+   * The server may list the ids it confirmed: a deposit decided meanwhile (accepted by hand,
+   * cancelled) is skipped by it and must be neither kept as confirmed by SMS nor announced.
+   * Without such a list the whole batch counts as confirmed.
+   */
+  private static _confirmedIds(answer: unknown): ReadonlySet<unknown> | null {
+    if (typeof answer !== 'object' || answer === null) return null;
+    const listed = (answer as { confirmed?: unknown }).confirmed;
+    return Array.isArray(listed) ? new Set<unknown>(listed) : null;
+  }
+
+  private async _keepEvidence(records: readonly MatchingRecord[], answer: unknown): Promise<void> {
+    const listed = SmsVerificationNotifier._confirmedIds(answer);
     const confirmed: ConfirmedBySms[] = [];
     for (const { id } of records) {
       const evidence = this._evidence.get(id);
       this._evidence.delete(id);
-      if (evidence) confirmed.push(evidence);
+      if (evidence && (listed === null || listed.has(id))) confirmed.push(evidence);
     }
     await this.container.read(smsConfirmationProvider).record(confirmed);
   }
