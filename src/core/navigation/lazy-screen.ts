@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
+import { LoadOnce } from '@/core/state/load-once';
 
 /**
  * A screen that needs something before it can show (its code, its pictures): the first open (or a
@@ -7,28 +8,18 @@ import type { PageFactory, PendingPage } from '@/core/navigation/navigator';
  * again next time.
  */
 export class LazyScreen {
-  private page: PageFactory | null = null;
-  private loading: Promise<PageFactory> | null = null;
+  private readonly page: LoadOnce<PageFactory>;
 
-  constructor(private readonly load: () => Promise<PageFactory>) {}
+  constructor(load: () => Promise<PageFactory>) {
+    this.page = new LoadOnce(load);
+  }
 
   get isLoaded(): boolean {
-    return this.page !== null;
+    return this.page.value !== null;
   }
 
   open(): PendingPage {
-    if (this.page) return this.page;
-    this.loading ??= this.load().then(
-      (page) => {
-        this.page = page;
-        return page;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.page.value ?? this.page.get();
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { createLogger } from '@/core/logging/logger';
+import { LoadOnce } from '@/core/state/load-once';
 
 const log = createLogger('UI');
 
@@ -13,27 +14,16 @@ export function onDemand<P extends object>(
   what: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+  const part = new LoadOnce(load);
 
   return function OnDemand(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+    const [Part, setPart] = useState<ComponentType<P> | null>(() => part.value);
     useEffect(() => {
       if (Part) return;
       let placed = true;
-      loading ??= load().then(
-        (part) => {
-          loaded = part;
-          return part;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      loading.then(
-        (part) => {
-          if (placed) setPart(() => part);
+      part.get().then(
+        (loaded) => {
+          if (placed) setPart(() => loaded);
         },
         (error: unknown) => {
           log.warn(`${what} not loaded:`, error);
